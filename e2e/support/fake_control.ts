@@ -1,0 +1,30 @@
+import type { RecordedRequest } from '../../fake-consulate/recording';
+import type { Script, ScriptedAnswer } from '../../fake-consulate/scripts';
+import { E2E_FAKE_ORIGIN } from '../ports';
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const answer = await fetch(`${E2E_FAKE_ORIGIN}/__control${path}`, init);
+  if (!answer.ok) throw new Error(`fake control ${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
+function post(path: string, body: unknown): Promise<unknown> {
+  return control(path, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** Drives the fake consulate from a test. */
+export const fakeConsulate = {
+  reset: () => post('/reset', {}),
+  script: (script: Partial<Script> & ScriptedAnswer & { path: string; times?: number }) => post('/script', script),
+  version: (patch: Record<string, unknown>) => post('/version', patch),
+  push: (message: unknown) => post('/push', message),
+  async requests(path?: string, method?: string): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (method) query.set('method', method);
+    return ((await control(`/requests?${query}`)) as { requests: RecordedRequest[] }).requests;
+  },
+  async errorLogs(): Promise<Record<string, string>[]> {
+    return ((await control('/error-logs')) as { logs: Record<string, string>[] }).logs;
+  },
+};

@@ -1,0 +1,88 @@
+import type { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { parseScript } from './scripts';
+import type { FakeState, PushMessage } from './state';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The test-only API: reset, scripting, the request log and push messages. */
+export function registerControl(app: Hono, state: FakeState): void {
+  app.get('/__control/health', (c) => c.json({ ok: true }));
+
+  app.post('/__control/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control/script', async (c) => {
+    try {
+      state.scripts.add(parseScript(await c.req.json()));
+      return c.json({ ok: true });
+    } catch (error) {
+      return c.json({ ok: false, error: String(error) }, 400);
+    }
+  });
+
+  app.get('/__control/requests', (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method');
+    const requests = state.requests.filter(
+      (r) => (!path || r.path === path || (path.endsWith('*') && r.path.startsWith(path.slice(0, -1)))) && (!method || r.method === method.toUpperCase()),
+    );
+    return c.json({ requests });
+  });
+
+  app.delete('/__control/requests', (c) => {
+    state.requests = [];
+    return c.json({ ok: true });
+  });
+
+  app.get('/__control/error-logs', (c) => c.json({ logs: state.errorLogs }));
+
+  /** Merges fields into the version record; `options` merges into its options. */
+  app.post('/__control/version', async (c) => {
+    const patch: unknown = await c.req.json();
+    if (!isObject(patch)) return c.json({ ok: false, error: 'patch must be an object' }, 400);
+    const { options, ...rest } = patch;
+    Object.assign(state.data.version, rest);
+    if (isObject(options)) Object.assign(state.data.version.options, options);
+    return c.json({ ok: true, version: state.data.version });
+  });
+
+  app.post('/__control/push', async (c) => {
+    const message = (await c.req.json()) as PushMessage;
+    return c.json({ delivered: state.push(message) });
+  });
+
+  /** A fake-platform app listens here for the push messages that tests send. */
+  app.get('/__control/push/stream', (c) =>
+    streamSSE(c, async (stream) => {
+      const queue: PushMessage[] = [];
+      let wake: (() => void) | undefined;
+      const stop = state.onPush((message) => {
+        queue.push(message);
+        wake?.();
+      });
+      stream.onAbort(() => {
+        stop();
+        wake?.();
+      });
+      await stream.writeSSE({ event: 'ready', data: '{}' });
+      while (!stream.aborted) {
+        const next = queue.shift();
+        if (next) {
+          await stream.writeSSE({ event: 'push', data: JSON.stringify(next) });
+          continue;
+        }
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          setTimeout(resolve, 15_000);
+        });
+        wake = undefined;
+        if (queue.length === 0 && !stream.aborted) await stream.writeSSE({ event: 'ping', data: '{}' });
+      }
+    }),
+  );
+}

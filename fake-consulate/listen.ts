@@ -1,0 +1,33 @@
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createFakeConsulate, type FakeConsulate } from './server';
+
+export interface RunningFake extends FakeConsulate {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Starts a fake consulate on 127.0.0.1; port 0 picks a free one. */
+export async function listenFakeConsulate(port: number): Promise<RunningFake> {
+  // The fake's pages name its own address, known only once the port is bound.
+  const holder: { fake?: FakeConsulate } = {};
+  const server = await new Promise<Server>((resolve) => {
+    const started = serve(
+      { fetch: (request, env) => holder.fake!.app.fetch(request, env), hostname: '127.0.0.1', port },
+      () => resolve(started as Server),
+    );
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const fake = createFakeConsulate(origin);
+  holder.fake = fake;
+  return {
+    ...fake,
+    origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

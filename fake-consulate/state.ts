@@ -1,0 +1,47 @@
+import { createSeed, type Seed } from './seed';
+import { ScriptBook } from './scripts';
+import type { RecordedRequest } from './recording';
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> } | null;
+  data?: Record<string, string>;
+}
+
+type PushListener = (message: PushMessage) => void;
+
+/** Everything the fake consulate holds; `reset` returns it to the seed. */
+export class FakeState {
+  data: Seed;
+  readonly scripts = new ScriptBook();
+  requests: RecordedRequest[] = [];
+  /** Records that reached the error-log endpoint. */
+  errorLogs: unknown[] = [];
+  private readonly pushListeners = new Set<PushListener>();
+  private seq = 0;
+
+  constructor(readonly origin: string) {
+    this.data = createSeed(origin);
+  }
+
+  reset(): void {
+    this.data = createSeed(this.origin);
+    this.scripts.clear();
+    this.requests = [];
+    this.errorLogs = [];
+    this.seq = 0;
+  }
+
+  nextSeq(): number {
+    return ++this.seq;
+  }
+
+  onPush(listener: PushListener): () => void {
+    this.pushListeners.add(listener);
+    return () => this.pushListeners.delete(listener);
+  }
+
+  push(message: PushMessage): number {
+    for (const listener of this.pushListeners) listener(message);
+    return this.pushListeners.size;
+  }
+}

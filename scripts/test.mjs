@@ -1,0 +1,73 @@
+// Runs every check and every test runner, then prints one line: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const E2E_FAKE_ORIGIN = 'http://127.0.0.1:8797';
+const reports = join('node_modules', '.tmp', 'test-reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Riyadh', ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function vitest(project) {
+  const file = join(reports, `${project}.json`);
+  const ok = run(`vitest ${project}`, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const report = readJson(file);
+  if (!report) {
+    failed += 1;
+    return;
+  }
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (ok || report.numFailedTests > 0 ? 0 : 1);
+}
+
+function playwright() {
+  const built = run('e2e build', 'npx', ['vite', 'build', '--mode', 'fake', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+    VITE_API_ORIGIN: E2E_FAKE_ORIGIN,
+    VITE_LOG_ORIGIN: E2E_FAKE_ORIGIN,
+  });
+  if (!built) {
+    failed += 1;
+    return;
+  }
+  const file = join(reports, 'e2e.json');
+  const ok = run('playwright', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  const report = readJson(file);
+  if (!report?.stats) {
+    failed += 1;
+    return;
+  }
+  const { expected, unexpected, flaky } = report.stats;
+  passed += expected + flaky;
+  failed += unexpected + (ok || unexpected > 0 ? 0 : 1);
+}
+
+check('typecheck', 'npx', ['tsc', '-b']);
+check('lint', 'npx', ['eslint', '.']);
+vitest('unit');
+vitest('browser');
+playwright();
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

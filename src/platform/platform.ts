@@ -1,0 +1,83 @@
+import { config, type PlatformKind } from '../config';
+import { BrowserConnectivityProbe, CapacitorConnectivityProbe, FakeConnectivityProbe, type ConnectivityProbe } from './connectivity';
+import { BrowserDeviceInfo, CapacitorDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
+import { BrowserKeyValueStore, CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './key_value_store';
+import { BrowserSecureStore, CapacitorSecureStore, FakeSecureStore, type SecureStore } from './secure_store';
+
+/** Every device facility the app uses; screens reach them through `platform()`. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+  connectivity: ConnectivityProbe;
+}
+
+/** The fakes of a fake build, which tests drive through `window.appPlatform`. */
+export interface FakePlatform extends Platform {
+  keyValue: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
+  device: FakeDeviceInfo;
+  connectivity: FakeConnectivityProbe;
+}
+
+export function createNativePlatform(): Platform {
+  return {
+    keyValue: new CapacitorKeyValueStore(),
+    secureStore: new CapacitorSecureStore(),
+    device: new CapacitorDeviceInfo(),
+    connectivity: new CapacitorConnectivityProbe(),
+  };
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    keyValue: new BrowserKeyValueStore(),
+    secureStore: new BrowserSecureStore(),
+    device: new BrowserDeviceInfo(),
+    connectivity: new BrowserConnectivityProbe(),
+  };
+}
+
+/**
+ * Fakes for tests. In a page they pass through to the browser stores, so a reload keeps the
+ * settings as a restart of the phone would; in a unit test they stay in memory.
+ */
+export function createFakePlatform(options: { persistent?: boolean } = {}): FakePlatform {
+  const persistent = options.persistent ?? false;
+  return {
+    keyValue: new FakeKeyValueStore(persistent ? new BrowserKeyValueStore() : undefined),
+    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore() : undefined),
+    device: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivityProbe(),
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
+
+export function installPlatform(next: Platform): void {
+  current = next;
+}
+
+declare global {
+  interface Window {
+    appPlatform?: FakePlatform;
+  }
+}
+
+/** Chooses the ports of this build and installs them. */
+export function installBuildPlatform(kind: PlatformKind = config.platform): Platform {
+  if (kind === 'fake') {
+    const fake = createFakePlatform({ persistent: true });
+    window.appPlatform = fake;
+    installPlatform(fake);
+    return fake;
+  }
+  const chosen = kind === 'native' ? createNativePlatform() : createBrowserPlatform();
+  installPlatform(chosen);
+  return chosen;
+}
