@@ -1,4 +1,9 @@
 import { config, type PlatformKind } from '../config';
+import { BrowserBiometrics, CapacitorBiometrics, FakeBiometrics, type Biometrics } from './biometrics';
+import { BrowserCrashReporting, CapacitorCrashReporting, FakeCrashReporting, type CrashReporting } from './crash_reporting';
+import { BrowserDownloader, CapacitorDownloader, FakeDownloader, type Downloader } from './downloader';
+import { BrowserLocalNotifications, CapacitorLocalNotifications, FakeLocalNotifications, type LocalNotifications } from './local_notifications';
+import { BrowserPushMessages, CapacitorPushMessages, FakePushMessages, type PushMessages } from './push_messages';
 import { BrowserConnectivityProbe, CapacitorConnectivityProbe, FakeConnectivityProbe, type ConnectivityProbe } from './connectivity';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -10,6 +15,11 @@ export interface Platform {
   secureStore: SecureStore;
   device: DeviceInfo;
   connectivity: ConnectivityProbe;
+  push: PushMessages;
+  localNotifications: LocalNotifications;
+  crashReporting: CrashReporting;
+  biometrics: Biometrics;
+  downloader: Downloader;
 }
 
 /** The fakes of a fake build, which tests drive through `window.appPlatform`. */
@@ -18,6 +28,11 @@ export interface FakePlatform extends Platform {
   secureStore: FakeSecureStore;
   device: FakeDeviceInfo;
   connectivity: FakeConnectivityProbe;
+  push: FakePushMessages;
+  localNotifications: FakeLocalNotifications;
+  crashReporting: FakeCrashReporting;
+  biometrics: FakeBiometrics;
+  downloader: FakeDownloader;
 }
 
 export function createNativePlatform(): Platform {
@@ -26,6 +41,11 @@ export function createNativePlatform(): Platform {
     secureStore: new CapacitorSecureStore(),
     device: new CapacitorDeviceInfo(),
     connectivity: new CapacitorConnectivityProbe(),
+    push: new CapacitorPushMessages(),
+    localNotifications: new CapacitorLocalNotifications(),
+    crashReporting: new CapacitorCrashReporting(),
+    biometrics: new CapacitorBiometrics(),
+    downloader: new CapacitorDownloader(),
   };
 }
 
@@ -35,6 +55,11 @@ export function createBrowserPlatform(): Platform {
     secureStore: new BrowserSecureStore(),
     device: new BrowserDeviceInfo(),
     connectivity: new BrowserConnectivityProbe(),
+    push: new BrowserPushMessages(),
+    localNotifications: new BrowserLocalNotifications(),
+    crashReporting: new BrowserCrashReporting(),
+    biometrics: new BrowserBiometrics(),
+    downloader: new BrowserDownloader(),
   };
 }
 
@@ -49,6 +74,11 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore() : undefined),
     device: new FakeDeviceInfo(),
     connectivity: new FakeConnectivityProbe(),
+    push: new FakePushMessages(),
+    localNotifications: new FakeLocalNotifications(),
+    crashReporting: new FakeCrashReporting(),
+    biometrics: new FakeBiometrics(),
+    downloader: new FakeDownloader(),
   };
 }
 
@@ -74,6 +104,8 @@ export function installBuildPlatform(kind: PlatformKind = config.platform): Plat
   if (kind === 'fake') {
     const fake = createFakePlatform({ persistent: true });
     window.appPlatform = fake;
+    // Push messages that tests send through the fake consulate arrive here.
+    fake.push.connect();
     installPlatform(fake);
     return fake;
   }

@@ -1,0 +1,35 @@
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { CallRecorder } from './recorded_calls';
+
+/** Where errors of the interface go; each is reported as fatal. */
+export interface CrashReporting {
+  recordFatal(error: unknown): Promise<void>;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`;
+  return String(error);
+}
+
+export class CapacitorCrashReporting implements CrashReporting {
+  async recordFatal(error: unknown): Promise<void> {
+    await FirebaseCrashlytics.setCustomKey({ key: 'fatal', value: true, type: 'boolean' });
+    await FirebaseCrashlytics.recordException({ message: describe(error) });
+  }
+}
+
+export class BrowserCrashReporting implements CrashReporting {
+  async recordFatal(error: unknown): Promise<void> {
+    console.error('fatal interface error', error);
+  }
+}
+
+export class FakeCrashReporting implements CrashReporting {
+  readonly recorder = new CallRecorder();
+  readonly reports: string[] = [];
+
+  async recordFatal(error: unknown): Promise<void> {
+    this.recorder.record('recordFatal', describe(error));
+    this.reports.push(describe(error));
+  }
+}
