@@ -1,4 +1,5 @@
 // The data a fresh fake consulate holds. Later endpoints add their records here.
+import { seedReservations, type ReservationSeed } from './seed_reservations';
 
 export interface PaymentGatewaySeed {
   key: string;
@@ -16,11 +17,14 @@ export interface VersionRecordSeed {
 
 export interface Seed {
   version: VersionRecordSeed;
+  /** Appointments awaiting confirmation, by national number. */
+  reservations: ReservationSeed[];
 }
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
 export function createSeed(origin: string): Seed {
   return {
+    reservations: seedReservations(),
     version: {
       id: 1,
       version: 1,

@@ -4,6 +4,7 @@ import type { MiddlewareHandler } from 'hono';
 import { registerControl } from './control';
 import { recordRequest } from './recording';
 import { registerErrorLog } from './routes/error_log';
+import { registerReservations } from './routes/reservations';
 import { registerVersion } from './routes/version';
 import { FakeState } from './state';
 
@@ -47,5 +48,6 @@ export function createFakeConsulate(origin: string): FakeConsulate {
   app.use('*', recordAndScript(state));
   registerVersion(app, state);
   registerErrorLog(app, state);
+  registerReservations(app, state);
   return { app, state };
 }

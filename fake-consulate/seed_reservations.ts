@@ -1,0 +1,60 @@
+// Appointments booked at the fake consulate, in the service's JSON form.
+
+export type ReservationSeed = Record<string, unknown> & { ssn: string };
+
+function service(id: number, title: string, color: string): Record<string, unknown> {
+  return {
+    id,
+    ticket_id: null,
+    is_qr_required: 0,
+    title,
+    children_count: 0,
+    is_tawkil: false,
+    accepted_tickets_count: 0,
+    allow_attachment_service: 0,
+    abbrTitle: title,
+    pending_tickets_count: 0,
+    ticket_message_exists: null,
+    capacity: 40,
+    active: 1,
+    color,
+    current_date: '2026-12-21',
+    current_queue: 3,
+    serviceCode: `S${id}`,
+    created_at: '2026-01-01T08:00:00.000000Z',
+    updated_at: '2026-06-01T08:00:00.000000Z',
+    alert_message: null,
+    alert_destination: null,
+    alert_type: null,
+  };
+}
+
+export function seedReservations(): ReservationSeed[] {
+  return [
+    {
+      id: 501,
+      passport_number: 'P1234567',
+      ssn: '2000000002',
+      token: 'rsv-501-token 2026-12-28',
+      phone: '0500000002',
+      name: 'سارة محمد علي',
+      email: 'sara@example.com',
+      reservation_date: '2026-12-28 10:30 am',
+      reservation_reason_id: 11,
+      date: '2026-12-28T07:30:00.000000Z',
+      completed_at: null,
+      is_cancelled: 0,
+      admin_id: null,
+      is_sent: 1,
+      is_open: 0,
+      approve_status: 'pending',
+      link_expired_at: null,
+      is_front_user: 1,
+      is_front_user_sent: 0,
+      created_at: '2026-12-15T09:00:00.000000Z',
+      updated_at: '2026-12-15T09:00:00.000000Z',
+      reservation_reason: service(11, 'تجديد جواز السفر', '#1e88e5'),
+      time: { id: 7, title: '10:30 - 10:45', order: 7, created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
+    },
+  ];
+}
