@@ -1,0 +1,67 @@
+// Time from navigation start to the first usable screen, in headless Chromium against a fake-platform
+// build served by `vite preview` and the fake consulate. Prints each run and the median.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium } from 'playwright';
+import { chromiumLaunchOptions } from './chromium.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const FAKE_PORT = 8798;
+const APP_PORT = 4180;
+const fakeOrigin = `http://127.0.0.1:${FAKE_PORT}`;
+const appOrigin = `http://127.0.0.1:${APP_PORT}`;
+/** The first screen a user can act on: the sign-in screen of a first start. */
+const FIRST_USABLE = process.env.BENCH_SELECTOR ?? '[data-screen="LoginScreen"]';
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_ORIGIN: fakeOrigin, VITE_LOG_ORIGIN: fakeOrigin },
+});
+if (build.status !== 0) process.exit(1);
+
+const servers: ChildProcess[] = [
+  spawn('npx', ['tsx', 'fake-consulate/main.ts'], { env: { ...process.env, FAKE_PORT: String(FAKE_PORT) }, stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+];
+
+try {
+  await waitFor(`${fakeOrigin}/__control/health`);
+  await waitFor(`${appOrigin}/`);
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  const times: number[] = [];
+  for (let run = 0; run <= RUNS; run++) {
+    await fetch(`${fakeOrigin}/__control/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(appOrigin, { waitUntil: 'commit' });
+    await page.waitForSelector(FIRST_USABLE, { state: 'visible', timeout: 20_000 });
+    const elapsed = await page.evaluate(() => performance.now());
+    await context.close();
+    // The first run warms the servers' caches and is not counted.
+    if (run > 0) {
+      times.push(elapsed);
+      console.log(`run ${run}: ${elapsed.toFixed(0)} ms`);
+    }
+  }
+  await browser.close();
+  console.log(`median time to first usable screen over ${RUNS} runs: ${median(times).toFixed(0)} ms`);
+} finally {
+  for (const server of servers) server.kill('SIGTERM');
+}
