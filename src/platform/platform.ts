@@ -8,6 +8,8 @@ import { BrowserConnectivityProbe, CapacitorConnectivityProbe, FakeConnectivityP
 import { BrowserDeviceInfo, CapacitorDeviceInfo, FakeDeviceInfo, type DeviceInfo } from './device_info';
 import { BrowserKeyValueStore, CapacitorKeyValueStore, FakeKeyValueStore, type KeyValueStore } from './key_value_store';
 import { BrowserSecureStore, CapacitorSecureStore, FakeSecureStore, type SecureStore } from './secure_store';
+import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
+import { BrowserBackKey, CapacitorBackKey, FakeBackKey, type BackKey } from './back_key';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -20,6 +22,8 @@ export interface Platform {
   crashReporting: CrashReporting;
   biometrics: Biometrics;
   downloader: Downloader;
+  urlLauncher: UrlLauncher;
+  backKey: BackKey;
 }
 
 /** The fakes of a fake build, which tests drive through `window.appPlatform`. */
@@ -33,6 +37,8 @@ export interface FakePlatform extends Platform {
   crashReporting: FakeCrashReporting;
   biometrics: FakeBiometrics;
   downloader: FakeDownloader;
+  urlLauncher: FakeUrlLauncher;
+  backKey: FakeBackKey;
 }
 
 export function createNativePlatform(): Platform {
@@ -46,6 +52,8 @@ export function createNativePlatform(): Platform {
     crashReporting: new CapacitorCrashReporting(),
     biometrics: new CapacitorBiometrics(),
     downloader: new CapacitorDownloader(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    backKey: new CapacitorBackKey(),
   };
 }
 
@@ -60,6 +68,8 @@ export function createBrowserPlatform(): Platform {
     crashReporting: new BrowserCrashReporting(),
     biometrics: new BrowserBiometrics(),
     downloader: new BrowserDownloader(),
+    urlLauncher: new BrowserUrlLauncher(),
+    backKey: new BrowserBackKey(),
   };
 }
 
@@ -79,6 +89,8 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     crashReporting: new FakeCrashReporting(),
     biometrics: new FakeBiometrics(),
     downloader: new FakeDownloader(),
+    urlLauncher: new FakeUrlLauncher(),
+    backKey: new FakeBackKey(),
   };
 }
 
