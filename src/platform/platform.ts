@@ -10,6 +10,8 @@ import { BrowserKeyValueStore, CapacitorKeyValueStore, FakeKeyValueStore, type K
 import { BrowserSecureStore, CapacitorSecureStore, FakeSecureStore, type SecureStore } from './secure_store';
 import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { BrowserBackKey, CapacitorBackKey, FakeBackKey, type BackKey } from './back_key';
+import { BrowserPhoneAuth, CapacitorPhoneAuth, FakePhoneAuth, type PhoneAuth } from './phone_auth';
+import { FakeClock, realClock, type Clock } from '../core/clock';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -24,6 +26,8 @@ export interface Platform {
   downloader: Downloader;
   urlLauncher: UrlLauncher;
   backKey: BackKey;
+  phoneAuth: PhoneAuth;
+  clock: Clock;
 }
 
 /** The fakes of a fake build, which tests drive through `window.appPlatform`. */
@@ -39,6 +43,9 @@ export interface FakePlatform extends Platform {
   downloader: FakeDownloader;
   urlLauncher: FakeUrlLauncher;
   backKey: FakeBackKey;
+  phoneAuth: FakePhoneAuth;
+  /** Stands still until a test advances it. */
+  clock: FakeClock;
 }
 
 export function createNativePlatform(): Platform {
@@ -54,6 +61,8 @@ export function createNativePlatform(): Platform {
     downloader: new CapacitorDownloader(),
     urlLauncher: new CapacitorUrlLauncher(),
     backKey: new CapacitorBackKey(),
+    phoneAuth: new CapacitorPhoneAuth(),
+    clock: realClock,
   };
 }
 
@@ -70,6 +79,8 @@ export function createBrowserPlatform(): Platform {
     downloader: new BrowserDownloader(),
     urlLauncher: new BrowserUrlLauncher(),
     backKey: new BrowserBackKey(),
+    phoneAuth: new BrowserPhoneAuth(),
+    clock: realClock,
   };
 }
 
@@ -91,6 +102,9 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     downloader: new FakeDownloader(),
     urlLauncher: new FakeUrlLauncher(),
     backKey: new FakeBackKey(),
+    phoneAuth: new FakePhoneAuth(),
+    // A page starts at the real time, so what it stores compares sensibly after a reload.
+    clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
   };
 }
 
