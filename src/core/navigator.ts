@@ -203,8 +203,8 @@ export class Navigator {
 
   /** Puts `route` in the place of the top route, which settles with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    const old = this.stack.pop();
     route.attach(this);
+    const old = this.stack.pop();
     this.stack.push(route as Route);
     old?.finish(result);
     this.changed();
@@ -213,9 +213,9 @@ export class Navigator {
 
   /** Pushes `route`, then removes every route below it down to the first that `keep` accepts. */
   pushAndRemoveUntil<T>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
+    route.attach(this);
     const removed: Route[] = [];
     while (this.stack.length > 0 && !keep(this.top!)) removed.push(this.stack.pop()!);
-    route.attach(this);
     this.stack.push(route as Route);
     for (const old of removed) old.finish(undefined);
     this.changed();
