@@ -51,6 +51,22 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(?:([Zz])|([+-])(\d{2}):?(\d{2}))?)?$/;
+
+/** Reads "2024-05-01", "2024-05-01 09:30" or "2024-05-01T09:30:00.000Z"; null for anything else. */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((part) => Number(part ?? 0));
+  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
+  if (m[8] === undefined && m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11]));
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
+}
+
 /** The fields of a record class, for building one from chosen values. */
 export type RecordFields<T> = {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -128,6 +144,15 @@ export class JsonReader {
     if (value === null) return absent;
     if (typeof value !== 'string') throw JsonFormatError.of(this.at(key), 'a text', value);
     return value;
+  }
+
+  /** A date or date-time written in ISO 8601; a zone-less one is local time. */
+  dateTime(key: string): Date | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    const parsed = typeof value === 'string' ? parseIsoDateTime(value) : null;
+    if (!parsed) throw JsonFormatError.of(this.at(key), 'an ISO 8601 date-time', value);
+    return parsed;
   }
 
   /** The JSON value as received; null when absent. */
