@@ -29,6 +29,7 @@ describe('JsonReader', () => {
     ['string', (r: JsonReader) => r.string('k'), 'x', 'x'],
     ['texts', (r: JsonReader) => r.texts('k'), ['a', 'b'], ['a', 'b']],
     ['value', (r: JsonReader) => r.value('k'), { any: [1] }, { any: [1] }],
+    ['dateTime', (r: JsonReader) => r.dateTime('k'), '2024-05-01T12:00:00+02:00', new Date(Date.UTC(2024, 4, 1, 10))],
   ])('%s reads its own type and answers null when absent or null', (_name, get, value, expected) => {
     expect(get(read({ k: value }))).toEqual(expected);
     expect(get(read({}))).toBeNull();
@@ -43,6 +44,8 @@ describe('JsonReader', () => {
     ['flag from text', (r: JsonReader) => r.flag('k'), 'true'],
     ['string from integer', (r: JsonReader) => r.string('k'), 3],
     ['texts from text', (r: JsonReader) => r.texts('k'), 'a'],
+    ['dateTime from number', (r: JsonReader) => r.dateTime('k'), 1714550400000],
+    ['dateTime from a month 13', (r: JsonReader) => r.dateTime('k'), '2024-13-01'],
     ['texts with a number', (r: JsonReader) => r.texts('k'), ['a', 2]],
     ['records from object', (r: JsonReader) => r.records('k', (j) => j), { a: 1 }],
     ['record from list', (r: JsonReader) => r.record('k', (j) => JsonReader.of(j)), [1]],
