@@ -105,11 +105,6 @@ export class JsonReader {
     return this.json[key] ?? null;
   }
 
-  /** Whether the key is there with a value other than null. */
-  has(key: string): boolean {
-    return this.raw(key) !== null;
-  }
-
   /** Text form; `absent` stands for an absent or null value. */
   text(key: string, absent = 'null'): string {
     const value = this.raw(key);
