@@ -1,5 +1,6 @@
 // The data a fresh fake consulate holds. Later endpoints add their records here.
 import { seedReservations, type ReservationSeed } from './seed_reservations';
+import { seedUsers, type UserSeed } from './seed_users';
 
 export interface PaymentGatewaySeed {
   key: string;
@@ -19,12 +20,15 @@ export interface Seed {
   version: VersionRecordSeed;
   /** Appointments awaiting confirmation, by national number. */
   reservations: ReservationSeed[];
+  /** Account holders and their family members. */
+  users: UserSeed[];
 }
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
 export function createSeed(origin: string): Seed {
   return {
     reservations: seedReservations(),
+    users: seedUsers(origin),
     version: {
       id: 1,
       version: 1,

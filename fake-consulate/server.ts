@@ -3,8 +3,12 @@ import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
 import { registerControl } from './control';
 import { recordRequest } from './recording';
+import { registerConfirmPhone } from './routes/confirm_phone';
 import { registerErrorLog } from './routes/error_log';
+import { registerFindToken } from './routes/find_token';
+import { registerLogin } from './routes/login';
 import { registerReservations } from './routes/reservations';
+import { registerVerifyPhone } from './routes/verify_phone';
 import { registerVersion } from './routes/version';
 import { FakeState } from './state';
 
@@ -49,5 +53,9 @@ export function createFakeConsulate(origin: string): FakeConsulate {
   registerVersion(app, state);
   registerErrorLog(app, state);
   registerReservations(app, state);
+  registerLogin(app, state);
+  registerFindToken(app, state);
+  registerConfirmPhone(app, state);
+  registerVerifyPhone(app, state);
   return { app, state };
 }

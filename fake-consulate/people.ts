@@ -1,0 +1,51 @@
+import type { UserSeed } from './seed_users';
+import type { FakeState } from './state';
+
+export function userByPhone(state: FakeState, phone: string): UserSeed | undefined {
+  return state.data.users.find((user) => user.person.phone === phone);
+}
+
+export function userByToken(state: FakeState, token: string): UserSeed | undefined {
+  return state.data.users.find((user) => user.person.token === token);
+}
+
+/** The account a person belongs to: his holder's, or his own when he is a holder. */
+export function accountOf(state: FakeState, user: UserSeed): UserSeed {
+  const parentId = user.person.parent_id;
+  return (parentId !== null && state.data.users.find((other) => other.person.id === parentId)) || user;
+}
+
+/** A person as the service answers him: a holder with his "children", everyone with his "reset". */
+export function personJson(state: FakeState, user: UserSeed): Record<string, unknown> {
+  const json: Record<string, unknown> = { ...user.person };
+  if (user.person.parent_id === null) {
+    json.children = state.data.users
+      .filter((child) => child.person.parent_id === user.person.id)
+      .map((child) => personJson(state, child));
+  }
+  json.reset = user.reset;
+  return json;
+}
+
+/** The "data" of an answer that opens a session for an account holder. */
+export function sessionData(state: FakeState, holder: UserSeed): Record<string, unknown> {
+  return { user: personJson(state, holder), token: holder.session_token, unread_count: 0, unread_advertisements: 0 };
+}
+
+const serviceZone = 'Asia/Riyadh';
+
+/** A moment as the service writes its own times: "yyyy-MM-dd HH:mm:ss" in the host country. */
+export function serviceDateTime(moment: Date = new Date()): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: serviceZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}

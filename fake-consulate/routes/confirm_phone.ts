@@ -1,0 +1,19 @@
+import type { Hono } from 'hono';
+import { jsonBody, refusedInput, textField } from '../answers';
+import { sendSmsCode } from '../one_time_codes';
+import { userByPhone } from '../people';
+import type { FakeState } from '../state';
+
+/** Sends a one-time code by SMS, counting it in the person's `reset`. */
+export function registerConfirmPhone(app: Hono, state: FakeState): void {
+  app.post('/api/front-user/confirmPhone', async (c) => {
+    const phone = textField(await jsonBody(c), 'phone') ?? '';
+    if (phone === '') return refusedInput(c, { phone: ['رقم الهاتف مطلوب'] });
+    const user = userByPhone(state, phone);
+    if (!user) return refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
+    if (!sendSmsCode(user)) {
+      return refusedInput(c, { message: ['لقد تجاوزت عدد المحاولات المسموح بها اليوم'] }, 200);
+    }
+    return c.json({ status: true, msg: 'تم ارسال الكود بنجاح', data: null });
+  });
+}

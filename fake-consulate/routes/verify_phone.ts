@@ -1,0 +1,34 @@
+import type { Context, Hono } from 'hono';
+import { jsonBody, refusedInput, textField } from '../answers';
+import { isSmsCodeOf } from '../one_time_codes';
+import { accountOf, serviceDateTime, sessionData, userByPhone } from '../people';
+import type { UserSeed } from '../seed_users';
+import type { FakeState } from '../state';
+
+const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/;
+
+/**
+ * The channel named in "sms-type" decides the proof: on "firebase" the phone itself has checked
+ * the code and says when ("phone_verified_at", an empty "token"); otherwise "token" must be the SMS code.
+ */
+function isProved(c: Context, body: Record<string, unknown>, user: UserSeed): boolean {
+  const token = textField(body, 'token');
+  if (c.req.header('sms-type') === 'firebase') {
+    return token === '' && localDateTime.test(textField(body, 'phone_verified_at') ?? '');
+  }
+  return isSmsCodeOf(user, token);
+}
+
+/** Marks the phone as proved and opens the session of the account it belongs to. */
+export function registerVerifyPhone(app: Hono, state: FakeState): void {
+  app.post('/api/front-user/verifyPhone', async (c) => {
+    const body = await jsonBody(c);
+    const phone = textField(body, 'phone') ?? '';
+    if (phone === '') return refusedInput(c, { phone: ['رقم الهاتف مطلوب'] });
+    const user = userByPhone(state, phone);
+    if (!user) return refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
+    if (!isProved(c, body, user)) return refusedInput(c, { message: ['كود التفعيل غير صحيح'] });
+    user.phone_verified_at = serviceDateTime();
+    return c.json({ status: true, msg: 'تم تنشيط الحساب بنجاح', data: sessionData(state, accountOf(state, user)), errors: [] });
+  });
+}
