@@ -28,18 +28,13 @@ export class FakeState {
     this.scripts.clear();
     this.requests = [];
     this.errorLogs = [];
-    this.sessionTokens.clear();
     this.seq = 0;
   }
 
   /** Whether a bearer token belongs to a signed-in session of the fake. */
   isSessionToken(token: string): boolean {
-    const users = (this.data as { users?: { session_token?: string }[] }).users ?? [];
-    return this.sessionTokens.has(token) || users.some((user) => user.session_token === token);
+    return this.data.users.some((user) => user.session_token === token);
   }
-
-  /** Bearer tokens handed out by sign-ins since the last reset. */
-  readonly sessionTokens = new Set<string>();
 
   nextSeq(): number {
     return ++this.seq;
