@@ -12,6 +12,7 @@ import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLaun
 import { BrowserBackKey, CapacitorBackKey, FakeBackKey, type BackKey } from './back_key';
 import { BrowserPhoneAuth, CapacitorPhoneAuth, FakePhoneAuth, type PhoneAuth } from './phone_auth';
 import { FakeClock, realClock, type Clock } from '../core/clock';
+import { CapacitorHttpClient, FakeHttpClient, FetchHttpClient, type HttpClient } from './http';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   backKey: BackKey;
   phoneAuth: PhoneAuth;
   clock: Clock;
+  http: HttpClient;
 }
 
 /** The fakes of a fake build, which tests drive through `window.appPlatform`. */
@@ -46,6 +48,7 @@ export interface FakePlatform extends Platform {
   phoneAuth: FakePhoneAuth;
   /** Stands still until a test advances it. */
   clock: FakeClock;
+  http: FakeHttpClient;
 }
 
 export function createNativePlatform(): Platform {
@@ -63,6 +66,7 @@ export function createNativePlatform(): Platform {
     backKey: new CapacitorBackKey(),
     phoneAuth: new CapacitorPhoneAuth(),
     clock: realClock,
+    http: new CapacitorHttpClient(),
   };
 }
 
@@ -81,6 +85,7 @@ export function createBrowserPlatform(): Platform {
     backKey: new BrowserBackKey(),
     phoneAuth: new BrowserPhoneAuth(),
     clock: realClock,
+    http: new FetchHttpClient(),
   };
 }
 
@@ -105,6 +110,8 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     phoneAuth: new FakePhoneAuth(),
     // A page starts at the real time, so what it stores compares sensibly after a reload.
     clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
+    // Unscripted requests reach the fake consulate.
+    http: new FakeHttpClient(new FetchHttpClient()),
   };
 }
 
