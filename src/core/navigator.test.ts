@@ -128,8 +128,7 @@ describe('nested shells', () => {
     const shellPage = page('home shell');
     void root.pushReplacement(shellPage);
     const shell = new Navigator({ routes: { '/notfy': () => 'notifications' }, initialRoute: page('home body') });
-    shellPage.childNavigator = shell;
-    shell.parent = root;
+    shell.nestIn(shellPage);
     return { root, shell, shellPage };
   }
 
@@ -163,8 +162,7 @@ describe('the back key', () => {
   it('pops the top page of the innermost navigator first', async () => {
     const root = stackOf('splash', 'shell');
     const shell = new Navigator({ initialRoute: page('body') });
-    root.top!.childNavigator = shell;
-    shell.parent = root;
+    shell.nestIn(root.top!);
     void shell.push(page('details'));
 
     expect(await handleBackKey(root)).toBe(true);
@@ -214,8 +212,7 @@ describe('the back key', () => {
   it('exits at the root: nothing left to pop', async () => {
     const root = stackOf('home shell');
     const shell = new Navigator({ initialRoute: page('body') });
-    root.top!.childNavigator = shell;
-    shell.parent = root;
+    shell.nestIn(root.top!);
     expect(await handleBackKey(root)).toBe(false);
   });
 

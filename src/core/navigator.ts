@@ -72,11 +72,11 @@ export class Route<T = unknown> {
   }
 
   get isCurrent(): boolean {
-    return this.navigatorOf?.top === this;
+    return this.navigatorOf !== null && this.navigatorOf.positionOf(this) === this.navigatorOf.depth - 1;
   }
 
   get isFirst(): boolean {
-    return this.navigatorOf?.routes[0] === this;
+    return this.navigatorOf?.positionOf(this) === 0;
   }
 
   /** Registers a handler asked before the back key closes this route; returns its removal. */
@@ -129,6 +129,8 @@ export class Navigator {
   parent: Navigator | null = null;
 
   private stack: Route[] = [];
+  /** What views read: a fresh array after each change, the stack as it was then. */
+  private snapshot: readonly Route[] = [];
   private readonly listeners = new Set<Listener>();
 
   constructor(options: NavigatorOptions = {}) {
@@ -138,15 +140,35 @@ export class Navigator {
       const route = typeof initial === 'string' ? this.namedRoute(initial) : initial;
       route.attach(this);
       this.stack.push(route);
+      this.snapshot = [route];
     }
   }
 
   get routes(): readonly Route[] {
-    return this.stack;
+    return this.snapshot;
   }
 
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** @internal */
+  positionOf(route: object): number {
+    return (this.stack as object[]).indexOf(route);
+  }
+
+  /** Hosts this navigator inside `route`'s page (a screen with its own shell); returns the undoing. */
+  nestIn(route: Route): () => void {
+    route.childNavigator = this;
+    this.parent = route.navigator;
+    return () => {
+      if (route.childNavigator === this) route.childNavigator = null;
+      this.parent = null;
+    };
   }
 
   /** The outermost navigator of the app. */
@@ -280,6 +302,7 @@ export class Navigator {
   }
 
   private changed(): void {
+    this.snapshot = [...this.stack];
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -296,7 +319,8 @@ export interface DialogOptions extends RouteSettings {
 /** The dimmed area of the platform's dialogs: black at 54 percent. */
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
-function overlayRoute<T>(kind: RouteKind, build: RouteBuilder, options: DialogOptions): Route<T> {
+/** The route of a dialog or a bottom sheet, for callers that need the route itself. */
+export function overlayRoute<T>(kind: RouteKind, build: RouteBuilder, options: DialogOptions = {}): Route<T> {
   const route = new Route<T>(build, {
     name: options.name,
     arguments: options.arguments,

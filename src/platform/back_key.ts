@@ -5,7 +5,7 @@ import { CallRecorder } from './recorded_calls';
 /** The phone's back key, and leaving the app when nothing is left to go back to. */
 export interface BackKey {
   /** Runs `listener` on each press; returns its removal. */
-  onPress(listener: () => void): () => void;
+  onPress(listener: () => void | Promise<void>): () => void;
   exitApp(): Promise<void>;
 }
 

@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { eye, eyeOff, lockClosed } from 'ionicons/icons';
+import { useState } from 'react';
+import type { TextEditingController } from '../text_editing_controller';
+import { useDarkMode } from '../use_dark_mode';
+import { TextFieldContainer } from './text_field_container';
+import { TextInput } from './text_input';
+import './components.css';
+
+interface PasswordInputRowProps {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  hintText: string;
+  nextAction: boolean;
+  testId?: string;
+}
+
+/** The password fields' one look: a lock, the hidden text and the eye that shows it. */
+export function PasswordInputRow({ controller, onChanged, hintText, nextAction, testId }: PasswordInputRowProps) {
+  const [first] = useState({ controller, onChanged });
+  const [isHidden, setIsHidden] = useState(true);
+  const isDark = useDarkMode();
+  const _toggle = () => setIsHidden((hidden) => !hidden);
+  return (
+    <div className={`part${isDark ? ' part-dark' : ''}`}>
+      <TextFieldContainer
+        child={
+          <div className="input-row">
+            <IonIcon icon={lockClosed} aria-hidden="true" />
+            <TextInput
+              controller={first.controller}
+              onChanged={first.onChanged}
+              hintText={hintText}
+              obscure={isHidden}
+              nextAction={nextAction}
+              testId={testId}
+            />
+            <button
+              type="button"
+              className="eye"
+              aria-label={isHidden ? 'show' : 'hide'}
+              data-hidden={isHidden}
+              onClick={_toggle}
+            >
+              <IonIcon icon={isHidden ? eyeOff : eye} />
+            </button>
+          </div>
+        }
+      />
+    </div>
+  );
+}
