@@ -33,6 +33,13 @@ function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } 
 
 /** The error-log sender: one record per failure of the service, posted to the separate log endpoint. */
 export class ApisServices {
+  private static inFlight = new Set<Promise<void>>();
+
+  /** Resolves once every record sent so far has been answered and its toast shown. */
+  static async settled(): Promise<void> {
+    while (ApisServices.inFlight.size > 0) await Promise.all(ApisServices.inFlight);
+  }
+
   /** The log endpoint; the same for every site. */
   url = `${requestOrigins.log}${errorLogPath}`;
 
@@ -49,7 +56,10 @@ export class ApisServices {
     responseString: string,
   ): Promise<void> {
     void context;
-    return this.send(apiUrl, requestType, body, statusCode, responseString).catch(() => {});
+    const sending = this.send(apiUrl, requestType, body, statusCode, responseString).catch(() => {});
+    ApisServices.inFlight.add(sending);
+    void sending.then(() => ApisServices.inFlight.delete(sending));
+    return sending;
   }
 
   private async send(apiUrl: string, requestType: string, body: LoggedBody, statusCode: string, responseString: string): Promise<void> {
