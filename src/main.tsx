@@ -9,17 +9,35 @@ import './theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { AppRoot } from './core/app_root';
+import { appGlobals } from './core/app_globals';
+import { installCrashReporting } from './core/crash_reports';
+import { SpecificLocalizationDelegate } from './core/localization/localization_delegates';
+import { _firebaseMessagingBackgroundHandler } from './core/push_background';
+import { RedirectClass } from './core/redirect_class';
+import { RootApplication } from './core/root_application';
+import { setSessionEndedHandler } from './core/session_expiry';
+import { SharedPreferencesHelper } from './core/shared_preferences';
 import { installBuildPlatform } from './platform/platform';
 
-setupIonicReact({ mode: 'md' });
-installBuildPlatform();
+/** The process entry: device facilities first, then the stored settings, then the interface. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const ports = installBuildPlatform();
+  await ports.downloader.initialize({ debug: false }).catch(() => {});
+  ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
+  const localizationDelegate = new SpecificLocalizationDelegate();
+  await SharedPreferencesHelper.load();
+  appGlobals.isDarkGlobal = await SharedPreferencesHelper.getDarkMode();
+  installCrashReporting();
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root element');
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <RootApplication localizationDelegate={localizationDelegate} />
+    </StrictMode>,
+  );
+}
 
-createRoot(root).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+void main();

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** The returning-user check: the stored account signs in again by password or biometrics. */
+export function AuthScreen() {
+  return <PlaceholderScreen name="AuthScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** The family members of the account. */
+export function ShowChildren() {
+  return <PlaceholderScreen name="ShowChildren" />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+import type { UserLocal } from '../core/login_response';
+
+/** The SMS subscription of one person; `origin` is where it was opened from. */
+export function UserSubscriptionBody({ user, origin }: { user: UserLocal; origin: string }) {
+  return <PlaceholderScreen name="UserSubscriptionBody" args={{ user, origin }} />;
+}

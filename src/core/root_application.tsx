@@ -1,0 +1,40 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { LoginScreen } from '../account/login_screen';
+import { SignUpScreen } from '../account/sign_up_screen';
+import { HomeScreen } from '../home/home_screen';
+import { platform } from '../platform/platform';
+import { appGlobals } from './app_globals';
+import { ApplicationShell, useShellNavigator } from './application_shell';
+import { CrashBoundary } from './crash_reports';
+import type { SpecificLocalizationDelegate } from './localization/localization_delegates';
+import { MyApp } from './my_app';
+import { handleBackKey } from './navigator';
+import { ToastHostView } from './toast_host_view';
+
+const rootRoutes = {
+  '/login': () => <LoginScreen />,
+  '/sginUp': () => <SignUpScreen />,
+  '/home': () => <HomeScreen firstLoading={false} />,
+};
+
+/** The root application: the start-up screen first, the app's named routes and both themes. */
+export function RootApplication({ localizationDelegate }: { localizationDelegate: SpecificLocalizationDelegate }) {
+  const navigator = useShellNavigator(() => <MyApp />, rootRoutes);
+
+  useEffect(() => {
+    const backKey = platform().backKey;
+    return backKey.onPress(async () => {
+      if (!(await handleBackKey(navigator))) await backKey.exitApp();
+    });
+  }, [navigator]);
+
+  return (
+    <IonApp>
+      <CrashBoundary>
+        <ApplicationShell navigator={navigator} isDark={appGlobals.isDarkGlobal} localizationDelegate={localizationDelegate} />
+        <ToastHostView />
+      </CrashBoundary>
+    </IonApp>
+  );
+}

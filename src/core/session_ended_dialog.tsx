@@ -1,0 +1,35 @@
+import { showAnimatedAlertDialog } from './animated_alert_dialog';
+import type { BuildContext } from './build_context';
+import { argbToCss } from './colors';
+import { RedirectClass } from './redirect_class';
+
+export const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';
+
+/** The expired-sign-in dialog: it cannot be dismissed; its one button opens the sign-in screen. */
+export function showSessionEndedDialog(context: BuildContext, dark: boolean): void {
+  void showAnimatedAlertDialog(context.navigator, {
+    dialogType: 'warning',
+    testId: 'session-ended-dialog',
+    body: (
+      <p
+        dir="rtl"
+        style={{
+          margin: 16,
+          textAlign: 'center',
+          fontFamily: 'Cairo, sans-serif',
+          fontSize: 12,
+          fontWeight: 700,
+          color: dark ? '#ffffff' : argbToCss('FF02354A'),
+        }}
+      >
+        {sessionEndedText}
+      </p>
+    ),
+    btnOkText: 'تسجيل الخروج',
+    btnOkColor: 'FF00CA71',
+    dismissOnTouchOutside: false,
+    dismissOnBackKeyPress: false,
+    animationMs: 300,
+    btnOkOnPress: () => RedirectClass.goLoginNoLogOut(context),
+  });
+}

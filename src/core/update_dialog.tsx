@@ -1,0 +1,32 @@
+import type { BuildContext } from './build_context';
+import { argbToCss, brandRed } from './colors';
+import { RoundedButton } from './components/rounded_button';
+import { SmallRoundedButton } from './components/small_round_button';
+import { Route } from './navigator';
+
+export const updateDialogText =
+  'يبدو ان لديكم اصدار اقدم من التطبيق الحالي .. من فضلك حدث التطبيق لكي تتمكن من استكمال المعاملات بالقنصلية';
+
+export interface UpdateDialogOptions {
+  /** Whether the user may go on with the old build. */
+  skip: boolean;
+  onUpdate: () => void;
+  onSkip: () => void;
+}
+
+/** Holds an outdated build: a see-through page that the back key does not close. */
+export function showUpdateDailog(context: BuildContext, { skip, onUpdate, onSkip }: UpdateDialogOptions): void {
+  const route = new Route(
+    () => (
+      <div className="update-dialog" dir="rtl" data-testid="update-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16 }}>
+        <img src="assets/icons/new_update.png" alt="" style={{ width: 120, height: 120, objectFit: 'contain' }} />
+        <p style={{ textAlign: 'center', fontWeight: 700, fontFamily: 'Cairo, sans-serif', color: argbToCss('FF02354A') }}>{updateDialogText}</p>
+        <hr style={{ width: '100%' }} />
+        <RoundedButton text="اذهب للتحديث التطبيق" color={brandRed} onPress={onUpdate} />
+        {skip && <SmallRoundedButton text="تخطي التحديث" color={brandRed} onPress={onSkip} />}
+      </div>
+    ),
+    { name: 'update-dialog', kind: 'page', opaque: false, barrierColor: argbToCss('ADE5E5E5'), willPop: () => false },
+  );
+  void context.navigator.push(route);
+}

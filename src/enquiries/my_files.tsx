@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** The user's files by date. */
+export function MyFiles() {
+  return <PlaceholderScreen name="MyFiles" />;
+}

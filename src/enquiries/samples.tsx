@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** The administrative certificates page. */
+export function Samples() {
+  return <PlaceholderScreen name="Samples" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** The home hub of the signed-in account; `firstLoading` shows the first-entry sheets once. */
+export function HomeScreen({ firstLoading = false }: { firstLoading?: boolean }) {
+  return <PlaceholderScreen name="HomeScreen" args={{ firstLoading }} />;
+}

@@ -1,0 +1,13 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+import { RedirectClass } from '../core/redirect_class';
+
+/** The print checklist of a ticket. From a notification, back opens the home screen. */
+export function PrintAttachments({ ticketId, origin }: { ticketId: string; origin: string }) {
+  return (
+    <PlaceholderScreen
+      name="PrintAttachments"
+      args={{ ticketId, origin }}
+      onBack={origin === 'notfy' ? (context) => RedirectClass.goHome(context) : undefined}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+import { RedirectClass } from '../core/redirect_class';
+
+export interface TicketScreenProps {
+  ticketId: string;
+  title: string | null;
+  origin: string;
+}
+
+/** A ticket's message thread. From a notification, back opens the home screen. */
+export function TicketScreen({ ticketId, title, origin }: TicketScreenProps) {
+  return (
+    <PlaceholderScreen
+      name="TicketScreen"
+      args={{ ticketId, title, origin }}
+      onBack={origin === 'notfy' ? (context) => RedirectClass.goHome(context) : undefined}
+    />
+  );
+}
