@@ -1,15 +1,14 @@
 import { expect, test } from './support/test';
 
-test('the app loads right to left with its name and the fake platform', async ({ page, fake }) => {
+test('a first start lays the app out right to left and opens sign-in', async ({ page, fake }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await fake.reset();
   await page.goto('/');
 
-  await expect(page.getByTestId('app-name')).toHaveText('القنصلية التلفوريه بفالدور');
+  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
   await expect(page).toHaveTitle('القنصلية التلفوريه بفالدور');
   expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
-  expect(await page.getByTestId('app-name').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/cairo/i);
-  expect(await page.evaluate(() => typeof window.appPlatform?.keyValue.set)).toBe('function');
+  expect(await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/cairo/i);
   expect(errors).toEqual([]);
 });

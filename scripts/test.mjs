@@ -3,7 +3,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const E2E_FAKE_ORIGIN = 'http://127.0.0.1:8797';
 const reports = join('node_modules', '.tmp', 'test-reports');
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
@@ -43,10 +42,7 @@ function vitest(project) {
 }
 
 function playwright() {
-  const built = run('e2e build', 'npx', ['vite', 'build', '--mode', 'fake', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
-    VITE_API_ORIGIN: E2E_FAKE_ORIGIN,
-    VITE_LOG_ORIGIN: E2E_FAKE_ORIGIN,
-  });
+  const built = run('e2e build', 'npm', ['run', 'build:e2e']);
   if (!built) {
     failed += 1;
     return;
