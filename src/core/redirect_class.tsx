@@ -33,8 +33,8 @@ import { Style } from './style';
 import { redToast } from './toasts';
 
 /** Puts `build` in the place of every page of the context's navigator, dialogs included. */
-export function replaceStack(context: BuildContext, name: string, build: () => ReactNode): void {
-  void context.navigator.pushAndRemoveAll(new Route(build, { name }));
+export function replaceStack(context: BuildContext, name: string, build: () => ReactNode, args?: Record<string, unknown>): void {
+  void context.navigator.pushAndRemoveAll(new Route(build, { name, arguments: args }));
 }
 
 const PUSH_TOPIC = 'main-topic';
@@ -45,7 +45,7 @@ const PUSH_TOPIC = 'main-topic';
  */
 export class RedirectClass {
   static goHome(context: BuildContext, { firstLoading = false }: { firstLoading?: boolean } = {}): void {
-    replaceStack(context, 'HomeScreen', () => <HomeScreen firstLoading={firstLoading} />);
+    replaceStack(context, 'HomeScreen', () => <HomeScreen firstLoading={firstLoading} />, { firstLoading });
   }
 
   static goSplash(context: BuildContext): void {
@@ -65,7 +65,7 @@ export class RedirectClass {
   }
 
   static _goPayWepViewScreen(context: BuildContext, user: UserLocal): void {
-    replaceStack(context, 'UserSubscriptionBody', () => <UserSubscriptionBody user={user} origin="home" />);
+    replaceStack(context, 'UserSubscriptionBody', () => <UserSubscriptionBody user={user} origin="home" />, { user, origin: 'home' });
   }
 
   static goChat(context: BuildContext): void {
@@ -73,7 +73,7 @@ export class RedirectClass {
   }
 
   static goContactUs(context: BuildContext, fromRate: boolean): void {
-    replaceStack(context, 'ContactUsScreen', () => <ContactUsScreen fromRate={fromRate} />);
+    replaceStack(context, 'ContactUsScreen', () => <ContactUsScreen fromRate={fromRate} />, { fromRate });
   }
 
   static gotoMyTawkelate(context: BuildContext): void {
@@ -93,46 +93,60 @@ export class RedirectClass {
   }
 
   static goAskForId(context: BuildContext, isUpdate: boolean, token: string, origin: string): void {
-    replaceStack(context, 'AskForId', () => <AskForId isUpdate={isUpdate} origin={origin} token={token} />);
+    replaceStack(context, 'AskForId', () => <AskForId isUpdate={isUpdate} origin={origin} token={token} />, { isUpdate, origin, token });
   }
 
   static goAskForPassportGeneral(context: BuildContext, isUpdate: boolean, token: string, origin: string, type: string): void {
-    replaceStack(context, 'AskForPassportGeneral', () => (
-      <AskForPassportGeneral isUpdate={isUpdate} origin={origin} token={token} type={type} />
-    ));
+    replaceStack(
+      context,
+      'AskForPassportGeneral',
+      () => <AskForPassportGeneral isUpdate={isUpdate} origin={origin} token={token} type={type} />,
+      { isUpdate, origin, token, type },
+    );
   }
 
   static _goWebViewItem(context: BuildContext, title: string, url: string): void {
-    replaceStack(context, 'WebViewPage', () => <WebViewPage title={title} url={url} type="home" />);
+    replaceStack(context, 'WebViewPage', () => <WebViewPage title={title} url={url} type="home" />, { title, url, type: 'home' });
   }
 
   static goParCode(context: BuildContext, token: string): void {
-    replaceStack(context, 'ReservationDetailsScreen', () => <ReservationDetailsScreen token={token} origin="notfy" color={null} />);
+    replaceStack(context, 'ReservationDetailsScreen', () => <ReservationDetailsScreen token={token} origin="notfy" color={null} />, {
+      token,
+      origin: 'notfy',
+      color: null,
+    });
   }
 
   static _goAddReservation(context: BuildContext): void {
-    replaceStack(context, 'AddReservationScreen', () => <AddReservationScreen origin="notfy" />);
+    replaceStack(context, 'AddReservationScreen', () => <AddReservationScreen origin="notfy" />, { origin: 'notfy' });
   }
 
   static _goAddReservationTicket(context: BuildContext, reservationReasonId: string, ticketId: string): void {
-    replaceStack(context, 'AddReservationScreen', () => (
-      <AddReservationScreen origin="notfy" reservationReasonId={reservationReasonId} ticketId={ticketId} />
-    ));
+    replaceStack(
+      context,
+      'AddReservationScreen',
+      () => <AddReservationScreen origin="notfy" reservationReasonId={reservationReasonId} ticketId={ticketId} />,
+      { origin: 'notfy', reservationReasonId, ticketId },
+    );
   }
 
   /** The only operation that keeps the pages below: the confirmation replaces the current page. */
   static _confirmReservationFun(context: BuildContext, response: Get_all_reservation_by_ssn_response): void {
     void context.navigator.pushReplacement(
-      new Route(() => <ConfirmBraviousReservation response={response} />, { name: 'ConfirmBraviousReservation' }),
+      new Route(() => <ConfirmBraviousReservation response={response} />, { name: 'ConfirmBraviousReservation', arguments: { response } }),
     );
   }
 
   static goTicketMessage(context: BuildContext, ticketId: string): void {
-    replaceStack(context, 'TicketScreen', () => <TicketScreen ticketId={ticketId} title={null} origin="notfy" />);
+    replaceStack(context, 'TicketScreen', () => <TicketScreen ticketId={ticketId} title={null} origin="notfy" />, {
+      ticketId,
+      title: null,
+      origin: 'notfy',
+    });
   }
 
   static goForPrintRequirments(context: BuildContext, ticketId: string): void {
-    replaceStack(context, 'PrintAttachments', () => <PrintAttachments ticketId={ticketId} origin="notfy" />);
+    replaceStack(context, 'PrintAttachments', () => <PrintAttachments ticketId={ticketId} origin="notfy" />, { ticketId, origin: 'notfy' });
   }
 
   /** The red toast of navigation: `duration` 1 is long, anything else short. */
