@@ -12,3 +12,16 @@ test('a first start lays the app out right to left and opens sign-in', async ({ 
   expect(await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/cairo/i);
   expect(errors).toEqual([]);
 });
+
+test('push messages sent through the fake consulate reach the app', async ({ page, fake }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { seenPush: unknown[] }).seenPush = seen;
+    window.appPlatform!.push.onForegroundMessage((message) => seen.push(message));
+  });
+  const message = { notification: { title: 'تنبيه', body: 'رسالة', android: {} }, data: { id: '7', type: 'chat', redirect: 'chat' } };
+  await expect.poll(async () => ((await fake.push(message)) as { delivered: number }).delivered).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { seenPush: unknown[] }).seenPush)).toContainEqual(message);
+});
