@@ -5,7 +5,7 @@ import type { SpecificLocalizationDelegate } from './localization/localization_d
 import { AppLocalizationsProvider } from './localization/use_app_localizations';
 import { Navigator, Route, type RouteBuilder, type RouteTable } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { Style, themeChangeMs, type ThemeData } from './style';
+import { darkMainThemeData, mainThemeData, themeChangeMs, type ThemeData } from './themes';
 import './application_shell.css';
 
 /** The page colours that go with a theme's brightness. */
@@ -49,8 +49,8 @@ export interface ApplicationShellProps {
 export function ApplicationShell({
   navigator,
   isDark,
-  theme = Style.mainThemeData,
-  darkTheme = Style.dark_mainThemeData,
+  theme = mainThemeData(),
+  darkTheme = darkMainThemeData(),
   localizationDelegate,
 }: ApplicationShellProps) {
   const [texts, setTexts] = useState<{ delegate: SpecificLocalizationDelegate; texts: AppLocalizations } | null>(null);

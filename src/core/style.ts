@@ -1,60 +1,23 @@
 import { createElement, type CSSProperties } from 'react';
 import { platform } from '../platform/platform';
 import type { BuildContext } from './build_context';
-import { argbToCss, brandRed, nearBlack } from './colors';
+import { argbToCss } from './colors';
 import { RateDialog, rateDialogBarrier } from './rate_dialog';
+import { darkMainThemeData, mainThemeData, type ThemeData } from './themes';
 import { smallRedToast } from './toasts';
 
-export interface TextStyleSpec {
-  fontSize: number;
-  fontWeight?: number;
-}
-
-export interface ThemeData {
-  brightness: 'light' | 'dark';
-  primaryColor: string;
-  hintColor: string;
-  primaryColorDark: string;
-  fontFamily: 'cairo';
-  textTheme: {
-    displayLarge: TextStyleSpec;
-    titleLarge: TextStyleSpec;
-    bodyLarge: TextStyleSpec;
-    bodyMedium: TextStyleSpec;
-  };
-}
-
-function theme(brightness: ThemeData['brightness'], primaryColor: string): ThemeData {
-  return Object.freeze({
-    brightness,
-    primaryColor,
-    hintColor: 'FFFABF0C',
-    primaryColorDark: 'ADFF2626',
-    fontFamily: 'cairo',
-    textTheme: Object.freeze({
-      displayLarge: { fontSize: 20, fontWeight: 700 },
-      titleLarge: { fontSize: 16 },
-      bodyLarge: { fontSize: 12 },
-      bodyMedium: { fontSize: 12 },
-    }),
-  });
-}
-
-/** How long a shell takes to move between the light and the dark theme. */
-export const themeChangeMs = 200;
+export type { ThemeData } from './themes';
 
 /** The look that every screen shares. Each value is built once, when first used. */
 export class Style {
-  private static light?: ThemeData;
-  private static dark?: ThemeData;
   private static raised?: CSSProperties;
 
   static get mainThemeData(): ThemeData {
-    return (Style.light ??= theme('light', brandRed));
+    return mainThemeData();
   }
 
   static get dark_mainThemeData(): ThemeData {
-    return (Style.dark ??= theme('dark', nearBlack));
+    return darkMainThemeData();
   }
 
   /** The white raised button of the ticket, requirement and reminder screens. */
