@@ -40,5 +40,13 @@ describe('the password fields', () => {
       'تأكيد كلمة المرور',
     ]);
     expect([hint('plain').enterKeyHint, hint('confirm').enterKeyHint]).toEqual(['next', '']);
+
+    // The next-field action moves on from a password field; the confirmation ends the form.
+    hint('plain').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(hint('hinted'));
+    hint('confirm').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(hint('confirm'));
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
 import type { TextEditingController, TextEditingValue } from '../text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './operation_input_formatter';
 
@@ -65,10 +65,18 @@ export function TextInput({
     if (next.text !== old.text) onChanged?.(next.text);
   };
 
+  // The keyboard's next-field action moves on to the next field of the page.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!nextAction || keyboardType === 'multiline' || event.key !== 'Enter') return;
+    event.preventDefault();
+    focusNextField(event.currentTarget);
+  };
+
   const common = {
     ref: element,
     value: value.text,
     onChange,
+    onKeyDown,
     placeholder: hintText,
     disabled: !enabled,
     autoCorrect: 'off',
@@ -80,4 +88,9 @@ export function TextInput({
   };
   if (keyboardType === 'multiline') return <textarea {...common} rows={1} />;
   return <input {...common} type={obscure ? 'password' : keyboardType === 'email' ? 'email' : 'text'} />;
+}
+
+function focusNextField(from: HTMLElement): void {
+  const fields = [...document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])')];
+  fields[fields.indexOf(from) + 1]?.focus();
 }
