@@ -6,10 +6,10 @@ import { HomeScreen } from '../home/home_screen';
 import { platform } from '../platform/platform';
 import { appGlobals } from './app_globals';
 import { ApplicationShell, useShellNavigator } from './application_shell';
+import { bindBackKey } from './back_key_binding';
 import { CrashBoundary } from './crash_reports';
 import type { SpecificLocalizationDelegate } from './localization/localization_delegates';
 import { MyApp } from './my_app';
-import { handleBackKey } from './navigator';
 import { ToastHostView } from './toast_host_view';
 
 const rootRoutes = {
@@ -22,12 +22,7 @@ const rootRoutes = {
 export function RootApplication({ localizationDelegate }: { localizationDelegate: SpecificLocalizationDelegate }) {
   const navigator = useShellNavigator(() => <MyApp />, rootRoutes);
 
-  useEffect(() => {
-    const backKey = platform().backKey;
-    return backKey.onPress(async () => {
-      if (!(await handleBackKey(navigator))) await backKey.exitApp();
-    });
-  }, [navigator]);
+  useEffect(() => bindBackKey(navigator, platform().backKey), [navigator]);
 
   return (
     <IonApp>

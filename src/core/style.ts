@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties } from 'react';
-import { platform } from '../platform/platform';
 import type { BuildContext } from './build_context';
 import { argbToCss } from './colors';
+import { openOutside } from './open_outside';
 import { RateDialog, rateDialogBarrier } from './rate_dialog';
 import { darkMainThemeData, mainThemeData, type ThemeData } from './themes';
 import { smallRedToast } from './toasts';
@@ -46,12 +46,7 @@ export class Style {
   }
 
   /** Opens `url` outside the app, or tells that it cannot. */
-  static async _goForUrl(url: string): Promise<void> {
-    const launcher = platform().urlLauncher;
-    if (await launcher.canLaunch(url)) {
-      await launcher.launch(url);
-    } else {
-      Style.getToast(' لا يمكن عرض هذا اللينك  ' + url);
-    }
+  static _goForUrl(url: string): Promise<void> {
+    return openOutside(url, Style.getToast);
   }
 }

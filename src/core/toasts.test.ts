@@ -28,13 +28,18 @@ describe('the toast family', () => {
     expect(toastLog()[0].message).toBe(text);
   });
 
-  it('shows one toast at a time: a new one takes the place of the one on show', () => {
+  it('shows one toast at a time: a new one waits until the one on show is over', () => {
     commonToast('first');
     const first = toastHost.current()!;
     redToast('second');
-    expect(toastHost.current()?.message).toBe('second');
+    expect(toastHost.current()?.message).toBe('first');
+    toastHost.dismiss(first.id);
+    const second = toastHost.current()!;
+    expect(second.message).toBe('second');
     toastHost.dismiss(first.id);
     expect(toastHost.current()?.message).toBe('second');
+    toastHost.dismiss(second.id);
+    expect(toastHost.current()).toBeNull();
     expect(toastLog().map((toast) => toast.message)).toEqual(['first', 'second']);
   });
 });

@@ -34,20 +34,30 @@ type Listener = () => void;
 export class ToastHost {
   private readonly records: ToastRecord[] = [];
   private shown: ShownToast | null = null;
+  /** Toasts that wait for the one on show, as the phone's toasts queue up. */
+  private waiting: ShownToast[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
-  /** Shows a toast in place of the one on show, as the phone's toast does. */
+  /**
+   * Shows a toast, or queues it behind the one on show: two messages of one failure (the server
+   * error, then the error-log receipt) are both read.
+   */
   show(record: ToastRecord): void {
     this.records.push(record);
-    this.shown = { ...record, id: this.nextId++ };
+    const toast = { ...record, id: this.nextId++ };
+    if (this.shown) {
+      this.waiting.push(toast);
+      return;
+    }
+    this.shown = toast;
     this.notify();
   }
 
-  /** Takes the toast away once its time is over; a later toast stays. */
+  /** Takes the toast away once its time is over; the next one waiting comes on. */
   dismiss(id: number): void {
     if (this.shown?.id !== id) return;
-    this.shown = null;
+    this.shown = this.waiting.shift() ?? null;
     this.notify();
   }
 
@@ -62,6 +72,7 @@ export class ToastHost {
   clearLog(): void {
     this.records.length = 0;
     this.shown = null;
+    this.waiting = [];
     this.notify();
   }
 
