@@ -1,6 +1,101 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { IonProgressBar } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { HomeScreen } from '../home/home_screen';
+import { ApplicationShell, useShellNavigator } from '../core/application_shell';
+import { assetUrl } from '../core/assets';
+import { useBuildContext } from '../core/build_context';
+import { argbToCss, brandRed, darkText, labelBlue, white } from '../core/colors';
+import { AlreadyHaveAnAccountCheck } from '../core/components/already_have_an_account_acheck';
+import { Background } from '../core/components/background';
+import { RoundedButton } from '../core/components/rounded_button';
+import { RoundedInputField } from '../core/components/rounded_input_field';
+import { RoundedPasswordField } from '../core/components/rounded_password_field';
+import { useAppLocalizations } from '../core/localization/use_app_localizations';
+import { ShellStateScope, useShellState } from '../core/shell_state_scope';
+import { useScreenState } from '../core/use_screen_state';
+import { ForgetPasswordBody } from './forget_password_body';
+import { _LoginBodyState } from './login_body_state';
+import { SignUpScreen } from './sign_up_screen';
+import './account_screens.css';
 
-/** The sign-in screen. */
+const loginRoutes = {
+  '/login': () => <LoginScreen />,
+  '/signup': () => <SignUpScreen />,
+  '/home': () => <HomeScreen firstLoading={false} />,
+  '/ForgetPass': () => <ForgetPasswordBody />,
+};
+
+/** The sign-in screen, in an application shell of its own with its own named routes. */
 export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const state = useScreenState(() => new _LoginBodyState({}), {});
+  const navigator = useShellNavigator(() => <LoginForm />, loginRoutes);
+  return (
+    <div data-screen="LoginScreen" className="login-screen">
+      <ShellStateScope state={state}>
+        <ApplicationShell navigator={navigator} isDark={state.isDark} localizationDelegate={state._specificLocalizationDelegate} />
+      </ShellStateScope>
+    </div>
+  );
+}
+
+/** A tap outside the fields hides the keyboard. */
+function dropFocus(event: MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, button')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The form, the home page of the sign-in shell; its controls act on the shell's navigator. */
+function LoginForm() {
+  const state = useShellState<_LoginBodyState>();
+  const context = useBuildContext();
+  const texts = useAppLocalizations();
+  const dark = state.isDark;
+  return (
+    <div className="login-form" data-testid="login-form" onClick={dropFocus}>
+      <Background
+        isDark={dark}
+        child={
+          <div className="login-column">
+            <div style={{ height: 60 }} />
+            <h1 className="login-title" style={{ color: argbToCss(dark ? white : labelBlue) }}>
+              {texts.lblLogin}
+            </h1>
+            <img className="login-picture" src={assetUrl('assets/icons/login.png')} alt="" />
+            <RoundedInputField
+              hintText={texts.lblPhoneWith8degits}
+              icon={person}
+              keyboardType="phone"
+              controller={state.phoneController}
+              testId="login-phone"
+            />
+            <div className="field-error" data-testid="login-phone-error">
+              {state.phoneError}
+            </div>
+            <RoundedPasswordField controller={state.passwordController} testId="login-password" />
+            <div className="field-error" data-testid="login-password-error">
+              {state.passwordError}
+            </div>
+            <button
+              type="button"
+              className="login-forget"
+              style={{ color: argbToCss(dark ? white : darkText) }}
+              onClick={() => void context.navigator.pushNamed('/ForgetPass')}
+            >
+              {texts.lblForgetPassword}
+            </button>
+            <div style={{ height: 10 }} />
+            <div data-testid="login-submit">
+              <RoundedButton text={texts.lblLogin} color={brandRed} onPress={() => state._loginFun(context)} disabled={!state.buttonEnabled} />
+            </div>
+            {state.progressShown && <IonProgressBar type="indeterminate" data-testid="login-progress" />}
+            <AlreadyHaveAnAccountCheck login onPress={() => void context.navigator.pushNamed('/signup')} />
+            <div style={{ height: 350 }} />
+          </div>
+        }
+      />
+    </div>
+  );
 }

@@ -109,7 +109,8 @@ function decodedJson(failure: RequestFailure): unknown {
   }
 }
 
-function defaultValidationMessage(json: unknown): string {
+/** The joined validation messages of a refused answer (the shared validation answer); empty when none. */
+export function defaultValidationMessage(json: unknown): string {
   try {
     return Login_validation_errors.fromJson(json).data?.validationErrors?.showValidation() ?? '';
   } catch {

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../core/placeholder_screen';
+
+/** Password reset by a one-time code. */
+export function ForgetPasswordBody() {
+  return <PlaceholderScreen name="ForgetPasswordBody" />;
+}

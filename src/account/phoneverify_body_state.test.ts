@@ -1,0 +1,434 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveFakeConsulate } from '../../fake-consulate/in_process';
+import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import type { ResetRecord } from '../../fake-consulate/seed_users';
+import { ApisServices } from '../core/apis_services';
+import { buildContextOf } from '../core/build_context';
+import { Intial_update_data, Options } from '../core/intial_update_response';
+import { AppLocalizations } from '../core/localization/localization';
+import { UserLocal } from '../core/login_response';
+import { Navigator, Route } from '../core/navigator';
+import { SharedPreferencesHelper } from '../core/shared_preferences';
+import { clearToastLog, toastLog } from '../core/toasts';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import { attemptsBlock, storedTimeText } from './one_time_code_timing';
+import { _PhoneverifyBodyState, firebaseUnavailableText, wrongFirebaseCodeText, type PhoneverifyBodyProps } from './phoneverify_body_state';
+
+const served = serveFakeConsulate();
+const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
+const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
+const countryText = 'للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا';
+
+/** The seeded holder who has not proved his phone yet. */
+const khalid: PhoneverifyBodyProps = { phone: '0559876543', token: 'fu-8d2e4b61c9f07a3e', password: 'Khalid@2026', mode: 'other' };
+
+let device: FakePlatform;
+let navigator: Navigator;
+let opened: _PhoneverifyBodyState[] = [];
+
+beforeEach(async () => {
+  device = createFakePlatform();
+  installPlatform(device);
+  await SharedPreferencesHelper.load();
+  await SharedPreferencesHelper.clearAll();
+  await SharedPreferencesHelper.flush();
+  clearToastLog();
+  navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'PhoneverifyBody' }) });
+  opened = [];
+});
+
+afterEach(async () => {
+  for (const state of opened) state.unmount();
+  await ApisServices.settled();
+});
+
+/** The phone's clock when the screen opens. */
+function now(): Date {
+  return device.clock.now();
+}
+
+function minutesFromNow(minutes: number, seconds = 0): Date {
+  return new Date(now().getTime() + (minutes * 60 + seconds) * 1000);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as the service writes its times. */
+function serviceTime(moment: Date): string {
+  return storedTimeText(moment).slice(0, 19);
+}
+
+function setReset(count: number, attemptedAt: string): void {
+  const user = served.fake.state.data.users.find((u) => u.person.id === 104)!;
+  user.reset = { id: 304, identifier: user.person.phone, attempted_at: attemptedAt, attemp_count: count, created_at: 'c', updated_at: 'u' } satisfies ResetRecord;
+}
+
+async function channels(register: string | null, resend: string | null): Promise<void> {
+  if (register !== null) await SharedPreferencesHelper.setOtpRegister(register);
+  if (resend !== null) await SharedPreferencesHelper.setOtpResend(resend);
+}
+
+function open(props: Partial<PhoneverifyBodyProps> = {}): _PhoneverifyBodyState {
+  const state = new _PhoneverifyBodyState({ ...khalid, ...props });
+  state.mount(buildContextOf(navigator));
+  opened.push(state);
+  return state;
+}
+
+function answer(path: string, ...answers: ScriptedAnswer[]): void {
+  served.fake.state.scripts.add({ path: `/api${path}`, answers });
+}
+
+function requests(path: string) {
+  return served.fake.state.requests.filter((r) => r.path === `/api${path}` || r.path.startsWith(`/api${path}/`));
+}
+
+function toasts(): string[] {
+  return toastLog().map((t) => t.message);
+}
+
+function stack(): (string | undefined)[] {
+  return navigator.routes.map((route) => route.settings.name);
+}
+
+/** Waits until the first re-read has been answered. */
+async function reReadDone(state: _PhoneverifyBodyState): Promise<void> {
+  await vi.waitFor(() => expect(state._find_token_response).not.toBeNull());
+}
+
+describe('entry on the service channel', () => {
+  beforeEach(() => channels('server', 'server'));
+
+  it('reads the person back without a session and sends no code (sign-in sent it)', async () => {
+    setReset(1, serviceTime(now()));
+    const state = open();
+    await reReadDone(state);
+    expect(requests('/front-user/confirmPhone')).toHaveLength(0);
+    const [reRead] = requests('/front-user/findToken');
+    expect(reRead.headers['sms-type']).toBe('server');
+    expect(reRead.headers.authorization).toBeUndefined();
+    expect(state._try_count).toBe(2);
+    expect(await SharedPreferencesHelper.getStatusCode()).toBe('server');
+    expect(await SharedPreferencesHelper.getStatusTime()).toBe(storedTimeText(now()));
+    expect(state.codeLength).toBe(4);
+  });
+
+  it.each([
+    ['an attempt time equal to the clock shows the link at once', () => serviceTime(now()), false],
+    ['an attempt time a minute earlier shows the link at once', () => serviceTime(minutesFromNow(-1)), false],
+    ['an attempt time 3 minutes ahead of the clock runs the countdown', () => serviceTime(minutesFromNow(3)), true],
+    ['no attempt time runs the countdown', () => '', true],
+  ])('%s', async (_label, attemptedAt, countdown) => {
+    setReset(1, attemptedAt());
+    const state = open();
+    await reReadDone(state);
+    expect(state.countdownShown).toBe(countdown);
+    expect(state.linkShown).toBe(!countdown);
+  });
+
+  it('with 3 codes sent already shows no link and no countdown, and stores nothing', async () => {
+    setReset(3, serviceTime(minutesFromNow(5)));
+    const state = open();
+    await reReadDone(state);
+    expect([state._try_count, state.linkShown, state.countdownShown]).toEqual([0, false, false]);
+    expect(await SharedPreferencesHelper.getStatusTime()).toBeNull();
+  });
+
+  it('with 4 codes sent goes on as with codes left, but the block offers no resend', async () => {
+    setReset(4, serviceTime(now()));
+    const state = open();
+    await reReadDone(state);
+    expect(state._try_count).toBe(-1);
+    expect(await SharedPreferencesHelper.getStatusTime()).toBe(storedTimeText(now()));
+    const block = attemptsBlock({ ...state, tryCount: state._try_count }, AppLocalizations.of());
+    expect(block).toMatchObject({ first: ' عدد مرات المحاولات المتبقية 0 محاولة ', second: 'نفذت عدد المحاولات اليوم', link: false });
+  });
+
+  it('the countdown ends with the resend link, and the link sends a new SMS', async () => {
+    setReset(1, '');
+    const state = open();
+    await reReadDone(state);
+    device.clock.advance(117_000);
+    expect(state.countdown).toEqual({ minutes: 0, seconds: 1 });
+    device.clock.advance(1_000);
+    expect([state.countdownShown, state.linkShown]).toEqual([false, true]);
+
+    state.onResend();
+    await vi.waitFor(() => expect(toasts()).toContain('تم ارسال الكود بنجاح'));
+    const [send] = requests('/front-user/confirmPhone');
+    expect(send.body).toEqual({ phone: '0559876543' });
+    expect(send.headers['sms-type']).toBe('server');
+    expect(send.headers.authorization).toBeUndefined();
+    // 3 − 1 when read back, one fewer once the service confirms the code.
+    expect(state._try_count).toBe(1);
+  });
+
+  it('a resend that the service refuses hides the link and the countdown and says why', async () => {
+    setReset(1, serviceTime(now()));
+    const state = open();
+    await reReadDone(state);
+    answer('/front-user/confirmPhone', { body: { status: false, msg: 'x', data: { validation_errors: { message: ['لقد تجاوزت'] } } } });
+    state.onResend();
+    await vi.waitFor(() => expect(toasts()).toContain(' لقد تجاوزت'));
+    expect([state.countdownShown, state.linkShown, state._try_count]).toEqual([false, false, 2]);
+  });
+});
+
+describe('the resume window', () => {
+  beforeEach(() => channels('server', 'server'));
+
+  it('a code sent 2 minutes 59 seconds before waits 1 minute on the stored channel, asking nothing', async () => {
+    await SharedPreferencesHelper.setStateTime(storedTimeText(minutesFromNow(-2, -59)));
+    await SharedPreferencesHelper.setStateCode('firebase');
+    const state = open();
+    await vi.waitFor(() => expect(state.resumeMinutes).toBe('1'));
+    await vi.waitFor(() => expect(state.resendChannel).toBe('server'));
+    expect(state.screenChannel).toBe('firebase');
+    expect(state.codeLength).toBe(6);
+    expect([state.countdownShown, state.linkShown]).toEqual([false, false]);
+    expect(served.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    expect(device.phoneAuth.recorder.calls).toEqual([]);
+  });
+
+  it('a code sent exactly 3 minutes before starts the normal flow', async () => {
+    await SharedPreferencesHelper.setStateTime(storedTimeText(minutesFromNow(-3)));
+    const state = open();
+    await reReadDone(state);
+    expect(state.resumeMinutes).toBe('');
+  });
+});
+
+describe('the Firebase channel', () => {
+  it('on entry sends the code to the international number, with the countdown and 3 attempts', async () => {
+    await channels('firebase', 'firebase');
+    const state = open();
+    await vi.waitFor(() => expect(state.verificationId).toBe('fake-verification-1'));
+    expect(device.phoneAuth.recorder.named('verifyPhoneNumber')[0].args[0]).toBe('+966559876543');
+    expect(state._try_count).toBe(3);
+    expect(state.countdownShown).toBe(true);
+    expect(state.verifying).toBe(false);
+    expect(state.codeLength).toBe(6);
+    expect(await SharedPreferencesHelper.getStatusCode()).toBe('firebase');
+    expect(served.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+  });
+
+  it('a wrong code is refused by Firebase; the right one proves the phone with the Firebase body', async () => {
+    await channels('firebase', 'firebase');
+    await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: 1, options: new Options({ isPaymentVisible: 0 }) }));
+    const state = open();
+    await vi.waitFor(() => expect(state.verificationId).not.toBeNull());
+
+    state.onCodeCompleted('111111');
+    state.onSend();
+    await vi.waitFor(() => expect(toasts()).toEqual([wrongFirebaseCodeText]));
+    expect([state.verifying, state.codeComplete]).toEqual([false, true]);
+    expect(requests('/front-user/verifyPhone')).toHaveLength(0);
+
+    state.onCodeCompleted('123456');
+    state.onSend();
+    await vi.waitFor(() => expect(stack()).toEqual(['AddChildScreen']));
+    const [verify] = requests('/front-user/verifyPhone');
+    expect(verify.headers['sms-type']).toBe('firebase');
+    expect(verify.body).toEqual({ phone: '0559876543', token: '', phone_verified_at: '2026-03-15T10:00:00.000' });
+  });
+
+  it('a failed verification moves to the service SMS for good', async () => {
+    await channels('firebase', 'firebase');
+    setReset(0, '');
+    device.phoneAuth.startEvents = ['failed'];
+    const state = open();
+    await vi.waitFor(() => expect(requests('/front-user/confirmPhone')).toHaveLength(1));
+    expect(toasts()[0]).toBe(device.phoneAuth.verificationFailure.message);
+    expect([state.screenChannel, state.resendChannel, state.codeLength]).toEqual(['server', 'server', 4]);
+    expect(requests('/front-user/findToken')[0].headers['sms-type']).toBe('server');
+    expect(requests('/front-user/confirmPhone')[0].headers['sms-type']).toBe('server');
+    state.onCodeCompleted('123456');
+    expect(state.codeComplete).toBe(false);
+  });
+
+  it('a verification that cannot start says so and keeps the channels', async () => {
+    await channels('firebase', 'server');
+    device.phoneAuth.startFailure = { code: 'operation-not-allowed', message: 'not enabled' };
+    const state = open();
+    await vi.waitFor(() => expect(toasts()).toEqual([firebaseUnavailableText, 'not enabled']));
+    expect([state.firebaseFailed, state.verifying, state.screenChannel]).toEqual([true, false, 'firebase']);
+  });
+
+  it.each([
+    ['server', 'firebase', 6],
+    ['firebase', 'server', 4],
+  ])('registered by %s, a resend by %s switches the code field to %i boxes', async (register, resend, boxes) => {
+    await channels(register, resend);
+    setReset(1, serviceTime(now()));
+    const state = open();
+    await vi.waitFor(() => expect(state.resendChannel).toBe(resend));
+    if (register === 'server') await reReadDone(state);
+    else await vi.waitFor(() => expect(state.verificationId).not.toBeNull());
+    state.onResend();
+    expect(state.codeLength).toBe(boxes);
+    if (resend === 'firebase') {
+      await vi.waitFor(() => expect(state.verificationId).toBe('fake-verification-1'));
+      state.onCodeCompleted('123456');
+      state.onSend();
+      await vi.waitFor(() => expect(requests('/front-user/verifyPhone')).toHaveLength(1));
+      expect(requests('/front-user/verifyPhone')[0].headers['sms-type']).toBe('firebase');
+    } else {
+      await vi.waitFor(() => expect(requests('/front-user/confirmPhone')).toHaveLength(1));
+      state.onCodeCompleted('123');
+      state.onSend();
+      expect(state.errorLine).toBe('كود التأكيد مطلوب كامل');
+    }
+  });
+});
+
+describe('proving the phone by the SMS code', () => {
+  beforeEach(async () => {
+    await channels('server', 'server');
+    setReset(1, serviceTime(now()));
+  });
+
+  async function typed(state: _PhoneverifyBodyState, code: string): Promise<void> {
+    await reReadDone(state);
+    state.onCodeCompleted(code);
+    state.onSend();
+  }
+
+  it.each([
+    ['payment shown', 1, 'other', 'UserSubscriptionBody', { origin: 'register' }],
+    ['payment hidden', 0, 'other', 'AddChildScreen', { parentId: 104, origin: 'verfy' }],
+    ['a changed phone, even with payment shown', 1, 'editPhone', 'ShowChildren', undefined],
+  ])('with %s (payment %i, mode %s) stores the session and opens %s', async (_label, paymentVisible, mode, screen, args) => {
+    await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: 1, options: new Options({ isPaymentVisible: paymentVisible }) }));
+    const state = open({ mode });
+    await typed(state, '1234');
+    await vi.waitFor(() => expect(stack()).toEqual([screen]));
+    const [verify] = requests('/front-user/verifyPhone');
+    expect(verify.body).toEqual({ phone: '0559876543', token: '1234' });
+    expect(verify.headers['sms-type']).toBe('server');
+    expect(verify.headers.authorization).toBeUndefined();
+    expect(toasts()).toContain('تم تنشيط الحساب بنجاح ');
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(104);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('104|khalid-session-3c9a7f2e5d');
+    expect(await SharedPreferencesHelper.getPass()).toBe('Khalid@2026');
+    if (args) expect(navigator.top?.settings.arguments).toMatchObject(args);
+  });
+
+  it('stays on the screen when no version record is stored', async () => {
+    const state = open();
+    await typed(state, '1234');
+    await vi.waitFor(() => expect(toasts()).toContain('تم تنشيط الحساب بنجاح '));
+    expect(stack()).toEqual(['PhoneverifyBody']);
+  });
+
+  it('an accepted answer without a session keeps the stored one and reports a server fault', async () => {
+    await SharedPreferencesHelper.setUseLoginDataCode({ user: new UserLocal({ id: 101, token: 'fu-1' }), token: '101|s' } as never, true, 'old');
+    answer('/front-user/verifyPhone', { body: { status: true, msg: 'ok', data: null, errors: [] } });
+    const state = open();
+    await typed(state, '1234');
+    await vi.waitFor(() => expect(toasts()).toContain(serverText));
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(101);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('101|s');
+    expect([state.verifying, state.codeComplete]).toEqual([false, true]);
+    expect(stack()).toEqual(['PhoneverifyBody']);
+  });
+
+  it('a code of another length is refused before anything is sent', async () => {
+    const state = open();
+    await typed(state, '12');
+    expect(state.errorLine).toBe('كود التأكيد مطلوب كامل');
+    expect(requests('/front-user/verifyPhone')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wrong code (400)', undefined, ' كود التفعيل غير صحيح', '9999'],
+    ['403', { status: 403 }, countryText, '1234'],
+    ['500', { status: 500, body: { message: 'boom' } }, serverText, '1234'],
+    ['a dropped connection', { drop: true }, internetText, '1234'],
+  ])('%s: the send button shows again with the matching text', async (_label, scripted, text, code) => {
+    if (scripted) answer('/front-user/verifyPhone', scripted);
+    const state = open();
+    await typed(state, code);
+    await vi.waitFor(() => expect(toasts()).toContain(text));
+    expect([state.verifying, state.codeComplete]).toEqual([false, true]);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+  });
+
+  it('the error log of a failed proof leaves the code out', async () => {
+    answer('/front-user/verifyPhone', { status: 500, body: { message: 'boom' } });
+    const state = open();
+    await typed(state, '1234');
+    await vi.waitFor(() => expect(served.fake.state.errorLogs).toHaveLength(1));
+    const record = served.fake.state.errorLogs[0] as Record<string, string>;
+    expect(record.api_body).not.toContain('1234');
+    expect(record.api_body).toContain('0559876543');
+    expect(record.response_status_code).toBe('500');
+  });
+});
+
+describe('a 401 answer', () => {
+  beforeEach(async () => {
+    await channels('server', 'server');
+    setReset(1, serviceTime(now()));
+    await SharedPreferencesHelper.setUseLoginDataCode({ user: new UserLocal({ id: 104, token: 'fu-x' }), token: '104|s' } as never, true, 'pw');
+    await SharedPreferencesHelper.setSelected(new UserLocal({ id: 104, token: 'fu-x' }));
+  });
+
+  async function afterFreshSignIn(): Promise<void> {
+    await vi.waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('');
+    const selected = await SharedPreferencesHelper.getSelectedUser();
+    expect([selected?.id, selected?.token]).toEqual([null, 'null']);
+    expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
+    expect(device.localNotifications.recorder.calls).toEqual([]);
+    // The code-channel options stay.
+    expect(await SharedPreferencesHelper.getOtpRegister()).toBe('server');
+  }
+
+  it('to the re-read signs in afresh, without a dialog', async () => {
+    answer('/front-user/findToken/*', { status: 401 });
+    open();
+    await afterFreshSignIn();
+  });
+
+  it('to the SMS request signs in afresh', async () => {
+    const state = open();
+    await reReadDone(state);
+    answer('/front-user/confirmPhone', { status: 401 });
+    state.onResend();
+    await afterFreshSignIn();
+  });
+
+  it('to the proof signs in afresh', async () => {
+    const state = open();
+    await reReadDone(state);
+    answer('/front-user/verifyPhone', { status: 401 });
+    state.onCodeCompleted('1234');
+    state.onSend();
+    await afterFreshSignIn();
+  });
+});
+
+describe('the re-read failing', () => {
+  beforeEach(() => channels('server', 'server'));
+
+  it.each([
+    ['an unknown person', undefined, ' المستخدم غير موجود'],
+    ['500', { status: 500 }, serverText],
+    ['a dropped connection', { drop: true }, internetText],
+  ])('%s stops the spinner and says so', async (_label, scripted, text) => {
+    if (scripted) answer('/front-user/findToken/*', scripted);
+    const state = open(scripted ? {} : { token: 'fu-nobody' });
+    await vi.waitFor(() => expect(toasts()).toContain(text));
+    expect(state.sending).toBe(false);
+  });
+});
+
+it('leaving signs out fully, opens sign-in and stops the countdown', async () => {
+  await channels('firebase', 'firebase');
+  const state = open();
+  await vi.waitFor(() => expect(state.countdownShown).toBe(true));
+  state.leave();
+  await vi.waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+  expect(device.push.recorder.calls.map((c) => c.method)).toContain('unsubscribeFromTopic');
+  state.unmount();
+  expect(device.clock.pendingTimers()).toBe(0);
+});

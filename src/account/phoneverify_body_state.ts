@@ -1,0 +1,406 @@
+import { createElement } from 'react';
+import { config } from '../config';
+import { ApiRequestHelper, defaultValidationMessage, type RequestSite } from '../core/api_request_helper';
+import { Confirm_codr_response } from '../core/confirm_codr_response';
+import { JsonFormatError } from '../core/json_reader';
+import { AppLocalizations } from '../core/localization/localization';
+import { Login_response, Reset, UserLocal } from '../core/login_response';
+import { RedirectClass, replaceStack } from '../core/redirect_class';
+import { ScreenState } from '../core/screen_state';
+import { hideKeyboard } from '../core/hide_keyboard';
+import { SharedPreferencesHelper } from '../core/shared_preferences';
+import { commonToast } from '../core/toasts';
+import { PhoneAuthError, type PhoneVerificationCallbacks } from '../platform/phone_auth';
+import { platform } from '../platform/platform';
+import { AddChildScreen } from './add_child_screen';
+import { CodeCountdown } from './code_countdown';
+import { Find_token_response } from './find_token_response';
+import {
+  MAX_TRIES,
+  countdownStart,
+  countdownStartsAfterReRead,
+  resumeMinutes,
+  storedTimeText,
+  verifiedAtText,
+  type Countdown,
+} from './one_time_code_timing';
+import { UserSubscriptionBody } from './user_subscription_body';
+
+export interface PhoneverifyBodyProps {
+  /** Ten digits beginning with 0. */
+  phone: string;
+  /** The person's own token. */
+  token: string;
+  password: string;
+  /** "other" (first sign-in, registration) or "editPhone" (a changed number). */
+  mode: string;
+}
+
+export const SERVER = 'server';
+export const FIREBASE = 'firebase';
+
+/** What the service's SMS and Firebase code fields hold. */
+export const codeLengthOf: Record<string, number> = { [SERVER]: 4, [FIREBASE]: 6 };
+
+export const firebaseUnavailableText = 'نأسف لا يمكنك استخدام هذه الخدمه الأن';
+export const wrongFirebaseCodeText = 'برجاء التحقق من الرقم الموجود فى رسالة التأكيد';
+
+/**
+ * The code screen's logic: which channel sends the code (the service's SMS or Firebase), the
+ * attempts left, the resume window after a recent code, the countdown before a resend, and the
+ * proof that signs the account in.
+ */
+export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
+  screenChannel: string | null = null;
+  resendChannel: string | null = null;
+  resendAsked = false;
+  _try_count = 0;
+  _reset: Reset | null = null;
+  _find_token_response: Find_token_response | null = null;
+  _confirm_codr_response: Confirm_codr_response | null = null;
+  loginResponse: Login_response | null = null;
+  verificationId: string | null = null;
+  code = '';
+  errorLine = '';
+  /** Empty unless the screen resumes after a recent code. */
+  resumeMinutes = '';
+  firebaseFailed = false;
+  countdown: Countdown = countdownStart;
+  codeComplete = false;
+  sending = false;
+  verifying = false;
+  linkShown = false;
+  countdownShown = false;
+  createdAt: Date = new Date(0);
+  isDark = false;
+
+  private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The channel that decides the code field, the send check and the "sms-type" header. */
+  get channelInForce(): string | null {
+    return this.resendAsked ? this.resendChannel : this.screenChannel;
+  }
+
+  /** Boxes of the code field: none for a channel the screen does not know. */
+  get codeLength(): number {
+    return codeLengthOf[this.channelInForce ?? ''] ?? 0;
+  }
+
+  override initState(): void {
+    this.createdAt = platform().clock.now();
+    void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
+    // After the first frame; not through the screen clock, which a test may hold still.
+    this.startTimer = setTimeout(() => void this.start(), 0);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.startTimer);
+    this.timer.stop();
+  }
+
+  private async start(): Promise<void> {
+    // A channel the version answer did not give falls back to the service's SMS, as sign-in does.
+    const register = (await SharedPreferencesHelper.getOtpRegister()) ?? SERVER;
+    const storedTime = await SharedPreferencesHelper.getStatusTime();
+    const waiting = resumeMinutes(storedTime, this.createdAt);
+    if (waiting !== null) {
+      const channel = (await SharedPreferencesHelper.getStatusCode()) ?? SERVER;
+      if (this.mounted) {
+        this.setState(() => {
+          this.screenChannel = channel;
+          this.resumeMinutes = String(waiting);
+        });
+      }
+    } else {
+      this.setState(() => (this.screenChannel = register));
+      if (register === FIREBASE) {
+        void this.startFirebaseVerification();
+        this.setState(() => (this._try_count = MAX_TRIES));
+      } else {
+        void this.reReadPerson(true);
+      }
+    }
+    const resend = (await SharedPreferencesHelper.getOtpResend()) ?? SERVER;
+    this.setState(() => (this.resendChannel = resend));
+  }
+
+  private now(): Date {
+    return platform().clock.now();
+  }
+
+  private storeCodeSent(channel: string): void {
+    void SharedPreferencesHelper.setStateTime(storedTimeText(this.now()));
+    void SharedPreferencesHelper.setStateCode(channel);
+  }
+
+  private countdownChanged(value: Countdown | null): void {
+    this.setState(() => {
+      if (value === null) {
+        this.countdownShown = false;
+        this.linkShown = true;
+      } else {
+        this.countdown = value;
+      }
+    });
+  }
+
+  startCountdown(): void {
+    this.timer.start();
+    this.setState(() => {
+      this.linkShown = false;
+      this.countdownShown = true;
+    });
+  }
+
+  /** What every request of the screen shares: no session, the channel in force, the fresh sign-in on 401. */
+  private site(): Pick<RequestSite, 'context' | 'authorized' | 'smsType' | 'mounted' | 'dark'> {
+    return {
+      context: this.context,
+      authorized: false,
+      smsType: this.channelInForce ?? SERVER,
+      mounted: () => this.mounted,
+      dark: this.isDark,
+    };
+  }
+
+  private toastValidation(json: unknown): void {
+    const message = defaultValidationMessage(json);
+    if (message !== '') commonToast(message);
+  }
+
+  /** Reads the person back for his code count; a later re-read also asks for a new SMS code. */
+  async reReadPerson(first: boolean): Promise<void> {
+    await ApiRequestHelper.send({
+      ...this.site(),
+      method: 'get',
+      path: `/front-user/findToken/${this.widget.token}`,
+      setLoading: (sending) => this.setState(() => (this.sending = sending)),
+      ladder: { on401: () => this._freshSignIn() },
+      on200: (json) => {
+        this.setState(() => (this.sending = false));
+        const response = Find_token_response.fromJson(json);
+        this._find_token_response = response;
+        if (response.status !== true) return this.toastValidation(json);
+        const person = response.data?.user;
+        if (!person) throw new JsonFormatError('$.data.user', 'the person', 'nothing');
+        const reset = person.reset ?? Reset.byDefault();
+        this.setState(() => {
+          this._reset = reset;
+          this._try_count = MAX_TRIES - (reset.attempCount ?? 0);
+        });
+        if (this._try_count === 0) {
+          this.setState(() => {
+            this.linkShown = false;
+            this.countdownShown = false;
+          });
+          return;
+        }
+        if (!first) void this.sendCodeBySms();
+        this.storeCodeSent(SERVER);
+        if (countdownStartsAfterReRead(reset.attemptedAt, this.now())) {
+          this.startCountdown();
+        } else {
+          this.setState(() => {
+            this.countdownShown = false;
+            this.linkShown = true;
+          });
+        }
+      },
+    });
+  }
+
+  async sendCodeBySms(): Promise<void> {
+    this.startCountdown();
+    await ApiRequestHelper.send({
+      ...this.site(),
+      method: 'post',
+      path: '/front-user/confirmPhone',
+      body: { phone: this.widget.phone },
+      setLoading: (sending) => this.setState(() => (this.sending = sending)),
+      ladder: { on401: () => this._freshSignIn() },
+      on200: (json) => {
+        this.storeCodeSent(SERVER);
+        this.setState(() => (this.sending = false));
+        const response = Confirm_codr_response.fromJson(json);
+        this._confirm_codr_response = response;
+        if (response.status === true) {
+          commonToast(AppLocalizations.of(this.context).lblCodeSendedSuccess);
+          this.setState(() => (this._try_count -= 1));
+          return;
+        }
+        // The countdown runs on and shows the link again when it ends.
+        this.setState(() => {
+          this.linkShown = false;
+          this.countdownShown = false;
+        });
+        this.toastValidation(json);
+      },
+    });
+  }
+
+  /** The number as Firebase takes it: the calling code in place of the leading 0. */
+  firebaseNumber(): string {
+    return `${config.countryCallingCode}${this.widget.phone.slice(1)}`;
+  }
+
+  async startFirebaseVerification(): Promise<void> {
+    this.startCountdown();
+    this.setState(() => {
+      this.verifying = true;
+      this._try_count -= 1;
+      this.codeComplete = false;
+    });
+    const callbacks: PhoneVerificationCallbacks = {
+      codeSent: (verificationId) => {
+        this.storeCodeSent(FIREBASE);
+        this.setState(() => {
+          this.verificationId = verificationId;
+          this.verifying = false;
+        });
+      },
+      codeAutoRetrievalTimeout: (verificationId) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.verificationId = verificationId;
+          this.verifying = false;
+        });
+      },
+      verificationCompleted: () => this.setState(() => (this.verifying = false)),
+      verificationFailed: (error) => {
+        // A closed screen must not ask the service for an SMS.
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.verifying = false;
+          this.firebaseFailed = true;
+          this.screenChannel = SERVER;
+          this.resendChannel = SERVER;
+        });
+        void this.reReadPerson(false);
+        commonToast(error.message);
+      },
+    };
+    try {
+      await platform().phoneAuth.verifyPhoneNumber(this.firebaseNumber(), callbacks);
+    } catch (error) {
+      this.setState(() => {
+        this.verifying = false;
+        this.firebaseFailed = true;
+      });
+      commonToast(firebaseUnavailableText);
+      commonToast(error instanceof Error ? error.message : error);
+    }
+  }
+
+  onResend(): void {
+    // The resend channel rules from here on, the requests that the resend sends included.
+    this.setState(() => (this.resendAsked = true));
+    if (this.resendChannel === FIREBASE) void this.startFirebaseVerification();
+    else void this.reReadPerson(false);
+  }
+
+  /** The field handed over a complete code. */
+  onCodeCompleted(code: string): void {
+    if (code.length === codeLengthOf[FIREBASE] && this.firebaseFailed) return;
+    this.setState(() => {
+      this.code = code;
+      this.codeComplete = true;
+    });
+  }
+
+  onSend(): void {
+    const code = this.code.trim();
+    if (this.channelInForce === FIREBASE) {
+      if (code !== '' && this.code.length === codeLengthOf[FIREBASE]) void this.checkFirebaseCode(code);
+      else this.setState(() => (this.errorLine = AppLocalizations.of(this.context).lblCoderequired));
+      return;
+    }
+    if (code !== '' && this.code.length === codeLengthOf[SERVER]) {
+      this.setState(() => (this.errorLine = ''));
+      hideKeyboard();
+      void this.confirmPhone({ phone: this.widget.phone, token: this.code });
+    } else {
+      this.setState(() => (this.errorLine = AppLocalizations.of(this.context).lblCoderequired));
+    }
+  }
+
+  private async checkFirebaseCode(code: string): Promise<void> {
+    this.setState(() => {
+      this.verifying = true;
+      this.codeComplete = false;
+    });
+    const phoneAuth = platform().phoneAuth;
+    try {
+      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
+    } catch (error) {
+      if (error instanceof PhoneAuthError) commonToast(error.code === 'invalid-verification-code' ? wrongFirebaseCodeText : error.message);
+      else commonToast(error instanceof Error ? error.message : error);
+      this.setState(() => {
+        this.verifying = false;
+        this.codeComplete = true;
+      });
+      return;
+    }
+    this.setState(() => (this.verifying = false));
+    await this.confirmPhone({ phone: this.widget.phone, token: '', phone_verified_at: verifiedAtText(this.now()) });
+  }
+
+  async confirmPhone(body: Record<string, string>): Promise<void> {
+    await ApiRequestHelper.send({
+      ...this.site(),
+      method: 'post',
+      path: '/front-user/verifyPhone',
+      body,
+      setLoading: (verifying) =>
+        this.setState(() => {
+          this.verifying = verifying;
+          this.codeComplete = !verifying;
+        }),
+      ladder: { on401: () => this._freshSignIn() },
+      on200: async (json) => {
+        this.setState(() => {
+          this.codeComplete = true;
+          this.verifying = false;
+        });
+        const response = Login_response.fromJson(json);
+        this.loginResponse = response;
+        if (response.status !== true) return this.toastValidation(json);
+        const user = response.data?.user;
+        // Without a session in the answer there is nothing to sign in with, and the stored one must stay.
+        if (!response.data || !user || user.id === null) throw new JsonFormatError('$.data.user', 'the signed-in person', 'nothing');
+        await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, this.widget.password);
+        commonToast(AppLocalizations.of(this.context).lblVerifyPhoneSuccess);
+        const versionInfo = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
+        if (this.widget.mode === 'editPhone') {
+          RedirectClass.goShowChildren(this.context);
+          return;
+        }
+        if (!versionInfo) return;
+        if (versionInfo.options?.isPaymentVisible === 1) {
+          const args = { user, origin: 'register' };
+          replaceStack(this.context, 'UserSubscriptionBody', () => createElement(UserSubscriptionBody, args), args);
+        } else {
+          const args = { parentId: user.id, user: new UserLocal(), origin: 'verfy' };
+          replaceStack(this.context, 'AddChildScreen', () => createElement(AddChildScreen, args), args);
+        }
+      },
+    });
+  }
+
+  /** A 401 here: the session goes quietly and sign-in opens again; the push topic and notifications stay. */
+  async _freshSignIn(): Promise<void> {
+    await platform()
+      .push.deleteToken()
+      .catch(() => {});
+    await SharedPreferencesHelper.setUseLoginDataCode(null, false, '');
+    void SharedPreferencesHelper.setSelected(new UserLocal());
+    this.timer.stop();
+    RedirectClass.goLoginNoLogOut(this.context);
+  }
+
+  /** The back arrow, the back key and the sign-in link: a full sign-out, then sign-in. */
+  leave(): void {
+    this.timer.stop();
+    void RedirectClass.goLogin(this.context);
+  }
+}
