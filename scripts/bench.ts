@@ -37,8 +37,8 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', '
 if (build.status !== 0) process.exit(1);
 
 const servers: ChildProcess[] = [
-  spawn('npx', ['tsx', 'fake-consulate/main.ts'], { env: { ...process.env, FAKE_PORT: String(FAKE_PORT) }, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'fake-consulate/main.ts'], { env: { ...process.env, FAKE_PORT: String(FAKE_PORT) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore', detached: true }),
 ];
 
 try {
@@ -63,5 +63,6 @@ try {
   await browser.close();
   console.log(`median time to first usable screen over ${RUNS} runs: ${median(times).toFixed(0)} ms`);
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  // Each server runs in a process group of its own, so its children stop with it.
+  for (const server of servers) if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }
