@@ -19,7 +19,14 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
     path: '/reservation/getAllReservationBySsn',
     query: { ssn },
     mounted: () => page?.isActive ?? true,
-    ladder: { on400: 'quiet', onOtherStatus: 'logOnly', onNetworkFailure: 'quiet' },
+    ladder: {
+      on400: 'quiet',
+      // A 200 whose body is not JSON ends the check quietly: only an unexpected status is logged.
+      onOtherStatus: (step) => {
+        if (step.failure.kind === 'status' && step.failure.status !== 200) step.log();
+      },
+      onNetworkFailure: 'quiet',
+    },
     on200: (json) => {
       let answer: Get_all_reservation_by_ssn_response;
       try {

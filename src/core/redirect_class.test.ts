@@ -8,6 +8,7 @@ import { Navigator, Route } from './navigator';
 import { NotfyItem, Parameter } from './notfy_item';
 import { RedirectClass } from './redirect_class';
 import { SharedPreferencesHelper } from './shared_preferences';
+import { Style } from './style';
 import { clearToastLog, toastLog } from './toasts';
 
 const served = serveFakeConsulate();
@@ -111,11 +112,13 @@ describe('RedirectClass.redirect', () => {
     ['ios', 'https://apps.example/app'],
   ])('shows the rate dialog with the store link of a %s record', async (type, link) => {
     await sessionOf(null, null, versionRecord({ googlePlayUrl: 'https://play.example/app', appStoreUrl: 'https://apps.example/app' }, type));
+    const shown = vi.spyOn(Style, 'showRateDailog');
     await RedirectClass.redirect(context, item('rate'));
+    expect(shown).toHaveBeenCalledWith(context, link);
+    shown.mockRestore();
     // The dialog lies over the current page, which stays.
     expect(stack().slice(0, 2)).toEqual(['Start', 'Current']);
     expect(navigator.top?.opaque).toBe(false);
-    expect(link).toMatch(/^https/);
   });
 
   it('signs out and opens sign-in for "log_out"', async () => {
@@ -171,16 +174,20 @@ describe('"confirm_reservation"', () => {
   });
 
   it.each([
-    ['no appointment', { status: true, msg: 'ok', data: { reservations: [] } }],
-    ['status false', { status: false, msg: 'no', data: { reservations: [{ id: 1 }] } }],
-    ['no list', { status: true, msg: 'ok', data: {} }],
-    ['an unreadable record', { status: true, msg: 'ok', data: { reservations: [{ id: 'x' }] } }],
-  ])('leaves the screen as it is for %s', async (_label, body) => {
+    ['no appointment', { body: { status: true, msg: 'ok', data: { reservations: [] } } }],
+    ['status false', { body: { status: false, msg: 'no', data: { reservations: [{ id: 1 }] } } }],
+    ['no list', { body: { status: true, msg: 'ok', data: {} } }],
+    ['an unreadable record', { body: { status: true, msg: 'ok', data: { reservations: [{ id: 'x' }] } } }],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }],
+  ])('leaves the screen as it is, and logs nothing, for %s', async (_label, answer) => {
     await sessionOf(holder, holder, null);
-    served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ body }] });
+    served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [answer] });
     await RedirectClass.redirect(context, item('confirm_reservation'));
+    const { ApisServices } = await import('./apis_services');
+    await ApisServices.settled();
     expect(stack()).toEqual(['Start', 'Current']);
     expect(toastLog()).toEqual([]);
+    expect(served.fake.state.errorLogs).toEqual([]);
   });
 
   it.each([
@@ -196,6 +203,8 @@ describe('"confirm_reservation"', () => {
     expect(stack()).toEqual(['Start', 'Current']);
     expect(toastLog().filter((t) => !t.message.startsWith('تم تسجيل')).map((t) => [t.message, t.background])).toEqual(toasts);
     expect(served.fake.state.errorLogs).toHaveLength(logs);
+    // The query map, in its text form, stands for the body of the logged request.
+    for (const record of served.fake.state.errorLogs) expect(record).toMatchObject({ request_type: 'get', api_body: '{ssn: 2000000002}' });
   });
 
   it('signs out with the expired-sign-in dialog on 401', async () => {
