@@ -1,3 +1,4 @@
+import { assetUrl } from './assets';
 import type { BuildContext } from './build_context';
 import { argbToCss, brandRed } from './colors';
 import { RoundedButton } from './components/rounded_button';
@@ -19,7 +20,7 @@ export function showUpdateDailog(context: BuildContext, { skip, onUpdate, onSkip
   const route = new Route(
     () => (
       <div className="update-dialog" dir="rtl" data-testid="update-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16 }}>
-        <img src="assets/icons/new_update.png" alt="" style={{ width: 120, height: 120, objectFit: 'contain' }} />
+        <img src={assetUrl('assets/icons/new_update.png')} alt="" style={{ width: 120, height: 120, objectFit: 'contain' }} />
         <p style={{ textAlign: 'center', fontWeight: 700, fontFamily: 'Cairo, sans-serif', color: argbToCss('FF02354A') }}>{updateDialogText}</p>
         <hr style={{ width: '100%' }} />
         <RoundedButton text="اذهب للتحديث التطبيق" color={brandRed} onPress={onUpdate} />
