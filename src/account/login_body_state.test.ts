@@ -6,8 +6,9 @@ import { buildContextOf } from '../core/build_context';
 import { UserLocal } from '../core/login_response';
 import { Navigator, Route } from '../core/navigator';
 import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { clearToastLog, toastLog } from '../core/toasts';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import { toastLog } from '../core/toasts';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { _LoginBodyState } from './login_body_state';
 
 const served = serveFakeConsulate();
@@ -19,12 +20,7 @@ let shell: Navigator;
 let state: _LoginBodyState;
 
 beforeEach(async () => {
-  device = createFakePlatform();
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-  await SharedPreferencesHelper.clearAll();
-  await SharedPreferencesHelper.flush();
-  clearToastLog();
+  device = await freshDevice();
   outer = new Navigator({ initialRoute: new Route(() => null, { name: 'LoginScreen' }) });
   shell = new Navigator({ initialRoute: new Route(() => null, { name: '/' }) });
 });

@@ -9,8 +9,9 @@ import { AppLocalizations } from '../core/localization/localization';
 import { UserLocal } from '../core/login_response';
 import { Navigator, Route } from '../core/navigator';
 import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { clearToastLog, toastLog } from '../core/toasts';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import { toastLog } from '../core/toasts';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { attemptsBlock, storedTimeText } from './one_time_code_timing';
 import { _PhoneverifyBodyState, firebaseUnavailableText, wrongFirebaseCodeText, type PhoneverifyBodyProps } from './phoneverify_body_state';
 
@@ -27,12 +28,7 @@ let navigator: Navigator;
 let opened: _PhoneverifyBodyState[] = [];
 
 beforeEach(async () => {
-  device = createFakePlatform();
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-  await SharedPreferencesHelper.clearAll();
-  await SharedPreferencesHelper.flush();
-  clearToastLog();
+  device = await freshDevice();
   navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'PhoneverifyBody' }) });
   opened = [];
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { ApisServices } from './apis_services';
 import { buildContextOf } from './build_context';
 import { Intial_update_data } from './intial_update_response';
@@ -11,7 +12,7 @@ import { Navigator, Route } from './navigator';
 import { RedirectClass } from './redirect_class';
 import { setSessionEndedHandler } from './session_expiry';
 import { SharedPreferencesHelper } from './shared_preferences';
-import { clearToastLog, toastLog } from './toasts';
+import { toastLog } from './toasts';
 
 const served = serveFakeConsulate();
 const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
@@ -23,13 +24,8 @@ let navigator: Navigator;
 let state: _MySplashState | undefined;
 
 beforeEach(async () => {
-  device = createFakePlatform();
+  device = await freshDevice();
   device.device.build = String(installed);
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-  await SharedPreferencesHelper.clearAll();
-  await SharedPreferencesHelper.flush();
-  clearToastLog();
   setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
   navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'MyApp' }) });
   // The service expects the installed build unless a case says otherwise.

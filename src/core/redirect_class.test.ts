@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { buildContextOf, type BuildContext } from './build_context';
 import { Intial_update_data, Options } from './intial_update_response';
 import { UserLocal } from './login_response';
@@ -9,7 +10,7 @@ import { NotfyItem, Parameter } from './notfy_item';
 import { RedirectClass } from './redirect_class';
 import { SharedPreferencesHelper } from './shared_preferences';
 import { Style } from './style';
-import { clearToastLog, toastLog } from './toasts';
+import { toastLog } from './toasts';
 
 const served = serveFakeConsulate();
 let device: FakePlatform;
@@ -19,13 +20,7 @@ let context: BuildContext;
 const holder = new UserLocal({ id: 101, ssn: '2000000002', token: 'fu-holder', isPaid: true });
 
 beforeEach(async () => {
-  device = createFakePlatform();
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-  // A fresh store for each case: whatever an earlier case left behind goes.
-  await SharedPreferencesHelper.clearAll();
-  await SharedPreferencesHelper.flush();
-  clearToastLog();
+  device = await freshDevice();
   navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'Start' }) });
   void navigator.push(new Route(() => null, { name: 'Current' }));
   context = buildContextOf(navigator);
