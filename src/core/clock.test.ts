@@ -56,3 +56,19 @@ describe('FakeClock', () => {
     expect(fired).toBe(false);
   });
 });
+
+describe('FakeClock.followRealTime', () => {
+  it('moves with real time until stopped', async () => {
+    const clock = new FakeClock('2026-03-15T10:00:00');
+    const fired: number[] = [];
+    clock.setTimeout(() => fired.push(clock.now().getTime()), 30);
+    const stop = clock.followRealTime(5);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    stop();
+    const stoppedAt = clock.now().getTime();
+    expect(fired).toHaveLength(1);
+    expect(stoppedAt - new Date('2026-03-15T10:00:00').getTime()).toBeGreaterThanOrEqual(40);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(clock.now().getTime()).toBe(stoppedAt);
+  });
+});

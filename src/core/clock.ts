@@ -82,6 +82,20 @@ export class FakeClock implements Clock {
     this.time = end;
   }
 
+  /**
+   * Lets the clock follow real time, as a person using a fake build expects of a countdown; tests
+   * that drive the clock themselves leave it standing. Returns the stop.
+   */
+  followRealTime(tickMs = 250): () => void {
+    let last = Date.now();
+    const timer = setInterval(() => {
+      const now = Date.now();
+      this.advance(Math.max(0, now - last));
+      last = now;
+    }, tickMs);
+    return () => clearInterval(timer);
+  }
+
   /** Timers set and not yet fired or cleared. */
   pendingTimers(): number {
     return this.timers.size;

@@ -139,6 +139,8 @@ export function installBuildPlatform(kind: PlatformKind = config.platform): Plat
     window.appPlatform = fake;
     // Push messages that tests send through the fake consulate arrive here.
     fake.push.connect();
+    // End-to-end tests move the clock themselves; a person's local run sees it follow real time.
+    if (sessionStorage.getItem('fake-clock') !== 'manual') fake.clock.followRealTime();
     installPlatform(fake);
     return fake;
   }
