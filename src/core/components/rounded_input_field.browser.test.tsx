@@ -62,6 +62,14 @@ describe('RoundedInputField', () => {
     expect(field.value).toBe('محمد');
   });
 
+  it.each(['email', 'phone', 'number', 'url'] as const)('takes typing with the %s keyboard', async (keyboardType) => {
+    const controller = new TextEditingController();
+    await renderInShell(() => <RoundedInputField controller={controller} keyboardType={keyboardType} testId="field" />);
+    const field = document.querySelector<HTMLInputElement>('[data-testid="field"]')!;
+    await userEvent.type(field, 'a@b.c');
+    expect([field.value, controller.text]).toEqual(['a@b.c', 'a@b.c']);
+  });
+
   it('keeps the hint and the enabled flag it first appeared with', async () => {
     const controller = new TextEditingController();
     let redraw!: () => void;

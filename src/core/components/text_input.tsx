@@ -87,7 +87,8 @@ export function TextInput({
     'data-testid': testId,
   };
   if (keyboardType === 'multiline') return <textarea {...common} rows={1} />;
-  return <input {...common} type={obscure ? 'password' : keyboardType === 'email' ? 'email' : 'text'} />;
+  // The keyboard comes from `inputMode`: an input of type "email" refuses to have its cursor set.
+  return <input {...common} type={obscure ? 'password' : 'text'} />;
 }
 
 function focusNextField(from: HTMLElement): void {
