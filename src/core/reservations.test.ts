@@ -85,6 +85,9 @@ describe('Reservations', () => {
     ['a date-only text as local midnight', '2024-05-01', new Date(2024, 4, 1)],
     ['a blank-separated local time', '2024-05-01 14:05:09', new Date(2024, 4, 1, 14, 5, 9)],
     ['a UTC instant with fraction', '2024-05-01T14:05:09.250Z', new Date(Date.UTC(2024, 4, 1, 14, 5, 9, 250))],
+    ['a zone of hours alone', '2024-05-01T14:05:09+03', new Date(Date.UTC(2024, 4, 1, 11, 5, 9))],
+    ['a zone without colon', '2024-05-01 14:05:09-0130', new Date(Date.UTC(2024, 4, 1, 15, 35, 9))],
+    ['microseconds', '2024-05-01T14:05:09.250999Z', new Date(Date.UTC(2024, 4, 1, 14, 5, 9, 250))],
   ])('reads %s', (_name, text, expected) => {
     expect(Reservations.fromJson({ date: text }).date?.getTime()).toBe(expected.getTime());
   });
