@@ -64,6 +64,16 @@ describe('DropdownWidget', () => {
   });
 
   it.each([
+    [false, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.38)'],
+    [true, 'rgb(14, 13, 13)', 'rgba(255, 255, 255, 0.38)'],
+  ])('dark %s: the menu on %s outlines its search field in %s', async (dark, menu, outline) => {
+    await renderInShell(() => <DropdownWidget label="الخدمة" items={items} />, { dark });
+    await userEvent.click(field());
+    expect(getComputedStyle(document.querySelector('.drop-menu')!).backgroundColor).toBe(menu);
+    expect(getComputedStyle(document.querySelector('.drop-search')!).borderTopColor).toBe(outline);
+  });
+
+  it.each([
     ['AB', ['xaby', 'Abc']],
     ['', items],
     ['جواز', ['جواز سفر']],
