@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { person } from 'ionicons/icons';
-import { closeShells, renderInShell } from '../../test/shell_frame';
+import { useState } from 'react';
+import { closeShells, renderInShell, settle } from '../../test/shell_frame';
+import { SharedPreferencesHelper } from '../shared_preferences';
 import { TextEditingController } from '../text_editing_controller';
 import { AlreadyHaveAnAccountCheck } from './already_have_an_account_acheck';
 import { Background } from './background';
@@ -82,6 +84,28 @@ describe('the shared parts, right to left', () => {
     closeShells();
     await renderInShell(parts(true), { dark: true });
     expect(style('.app-shell').backgroundColor).toBe('rgb(48, 48, 48)');
+  });
+});
+
+describe('the dark-mode flag', () => {
+  it('is read once, when a part is created: a later change reaches only parts created after it', async () => {
+    let addSecond!: () => void;
+    function Screen() {
+      const [second, setSecond] = useState(false);
+      addSecond = () => setSecond(true);
+      return (
+        <>
+          <AlreadyHaveAnAccountCheck login onPress={() => {}} />
+          {second && <AlreadyHaveAnAccountCheck login={false} onPress={() => {}} />}
+        </>
+      );
+    }
+    await renderInShell(() => <Screen />);
+    await SharedPreferencesHelper.setDarkMode(true);
+    addSecond();
+    await settle();
+    const colours = () => [...document.querySelectorAll('.account-check')].map((part) => getComputedStyle(part).color);
+    await expect.poll(colours, { timeout: 3000 }).toEqual(['rgb(2, 53, 74)', 'rgb(255, 255, 255)']);
   });
 });
 
