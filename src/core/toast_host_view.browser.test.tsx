@@ -36,6 +36,24 @@ describe('the toast view', () => {
     expect(shown()).toBeNull();
   });
 
+  it('shows a toast that comes while another is on show after it, for its own time', async () => {
+    await renderInShell(() => null);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    commonToast('server error');
+    redToast('error log', 1);
+    await nextFrame();
+    expect(shown()?.textContent).toBe('server error');
+    vi.advanceTimersByTime(toastDurationMs.short);
+    await nextFrame();
+    expect(shown()?.textContent).toBe('error log');
+    vi.advanceTimersByTime(toastDurationMs.long - 1);
+    await nextFrame();
+    expect(shown()?.textContent).toBe('error log');
+    vi.advanceTimersByTime(1);
+    await nextFrame();
+    expect(shown()).toBeNull();
+  });
+
   it('shows a toast centred over the bottom edge, right to left', async () => {
     await renderInShell(() => null);
     commonToast('تم ارسال الكود بنجاح');
