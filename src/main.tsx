@@ -27,9 +27,10 @@ async function main(): Promise<void> {
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
   const localizationDelegate = new SpecificLocalizationDelegate();
-  await SharedPreferencesHelper.load();
-  appGlobals.isDarkGlobal = await SharedPreferencesHelper.getDarkMode();
   installCrashReporting();
+  // A store that cannot be read leaves the app without settings, like a first start, not without a screen.
+  await SharedPreferencesHelper.load().catch((error: unknown) => ports.crashReporting.recordFatal(error));
+  appGlobals.isDarkGlobal = await SharedPreferencesHelper.getDarkMode();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -174,7 +174,8 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     await ApiRequestHelper.send({
       ...this.site(),
       method: 'get',
-      path: `/front-user/findToken/${this.widget.token}`,
+      // The token is data, not a piece of the address: a "/" or "?" in it must not change the path.
+      path: `/front-user/findToken/${encodeURIComponent(this.widget.token)}`,
       setLoading: (sending) => this.setState(() => (this.sending = sending)),
       ladder: { on401: () => this._freshSignIn() },
       on200: (json) => {

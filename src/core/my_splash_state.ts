@@ -100,7 +100,7 @@ export class _MySplashState extends ScreenState {
       context: this.context,
       dark: appGlobals.isDarkGlobal,
       method: 'get',
-      path: `/version/${build}/android`,
+      path: `/version/${encodeURIComponent(build)}/android`,
       authorized: false,
       leadingHeaders: { fbclid: config.fbclid },
       mounted: () => this.mounted,

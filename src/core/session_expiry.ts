@@ -3,7 +3,7 @@ import type { BuildContext } from './build_context';
 /** What a 401 answer does: sign out and show the expired-sign-in dialog. */
 export type SessionEndedHandler = (dark: boolean, context: BuildContext) => void | Promise<void>;
 
-/** Every 401 that reached the handler, newest last; tests read it. */
+/** The latest 401s that reached the handler, newest last; tests read it. Kept short: it holds contexts. */
 export const sessionEndedCalls: { dark: boolean; context: BuildContext }[] = [];
 
 let handler: SessionEndedHandler | null = null;
@@ -18,5 +18,6 @@ export function setSessionEndedHandler(next: SessionEndedHandler | null): void {
 
 export async function showSesstionEndedDailog(dark: boolean, context: BuildContext): Promise<void> {
   sessionEndedCalls.push({ dark, context });
+  if (sessionEndedCalls.length > 20) sessionEndedCalls.splice(0, sessionEndedCalls.length - 20);
   await handler?.(dark, context);
 }
