@@ -119,6 +119,17 @@ describe('SharedPreferencesHelper records', () => {
 });
 
 describe('SharedPreferencesHelper session', () => {
+  it('removes every key on its own when the platform store refuses to clear', async () => {
+    await Prefs.setUseLoginDataCode(signIn, true, 'secret');
+    await Prefs.setOtpRegister('server');
+    fake.keyValue.clear = async () => {
+      throw new Error('store busy');
+    };
+    await Prefs.clearAll();
+    await Prefs.flush();
+    expect(Object.keys(await stored())).toEqual(['otpRegister']);
+  });
+
   it('stores a full sign-in: person, id, own token, bearer token, password and build', async () => {
     fake.device.build = '31';
     expect(await Prefs.setUseLoginDataCode(signIn, true, 'secret')).toBe(true);

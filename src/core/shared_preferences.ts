@@ -205,9 +205,12 @@ export class SharedPreferencesHelper {
       const value = SharedPreferencesHelper.readText(key);
       return value === null ? [] : [[key, value] as const];
     });
+    const stored = [...SharedPreferencesHelper.memory.keys()];
     SharedPreferencesHelper.memory.clear();
     const store = platform().keyValue;
-    void SharedPreferencesHelper.enqueue(() => store.clear()).catch(() => undefined);
+    // Should the store refuse to clear, each key goes on its own: a session must not survive on disk.
+    const clear = () => store.clear().catch(() => Promise.allSettled(stored.map((key) => store.remove(key))));
+    void SharedPreferencesHelper.enqueue(clear).catch(() => undefined);
     void SharedPreferencesHelper.deleteScureStorage();
     let last: Promise<boolean> = Promise.resolve(true);
     for (const [key, value] of kept) last = SharedPreferencesHelper.write(key, value);
