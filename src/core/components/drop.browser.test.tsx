@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { closeShells, renderInShell, settle } from '../../test/shell_frame';
+import { handleBackKey, Route } from '../navigator';
 import { DropdownWidget, searchDelayMs, searchItems } from './drop';
 
 afterEach(closeShells);
@@ -11,6 +12,22 @@ const entries = () => [...document.querySelectorAll('[role="option"]')].map((ent
 const field = () => document.querySelector<HTMLButtonElement>('.drop-field')!;
 
 describe('DropdownWidget', () => {
+  it('closes its open list on the back key before the page is closed', async () => {
+    const frame = await renderInShell(() => <p>first</p>);
+    void frame.navigator.push(new Route(() => <DropdownWidget label="الخدمة" items={items} hint="اختر" />, { name: 'form' }));
+    await settle();
+    await userEvent.click(field());
+    expect(entries()).toEqual(items);
+
+    expect(await handleBackKey(frame.navigator)).toBe(true);
+    await settle();
+    expect(entries()).toEqual([]);
+    expect(frame.navigator.routes.map((route) => route.settings.name)).toEqual(['/', 'form']);
+
+    expect(await handleBackKey(frame.navigator)).toBe(true);
+    expect(frame.navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+
   it('narrows the entries a second after the last keystroke, ignoring case', async () => {
     await renderInShell(() => <DropdownWidget label="الخدمة" items={items} hint="اختر" />);
     await userEvent.click(field());

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useWillPop } from '../navigator_host';
 import { useDarkMode } from '../use_dark_mode';
 import './components.css';
 
@@ -36,6 +37,12 @@ export function DropdownWidget(props: DropdownWidgetProps) {
     if ((props.selectedValue ?? null) !== selectedValue) setSelectedValue(props.selectedValue ?? null);
   }
   const [open, setOpen] = useState(false);
+  // An open list is closed by the back key before the page is.
+  useWillPop(() => {
+    if (!open) return true;
+    setOpen(false);
+    return false;
+  });
 
   const choose = (item: string) => {
     setOpen(false);
