@@ -83,6 +83,17 @@ describe('the sign-in answer', () => {
     expect((await SharedPreferencesHelper.getSelectedUser())?.id).toBe(103);
   });
 
+  it('a secure store that refuses the password leaves the form idle, with no toast and no home screen', async () => {
+    device.secureStore.write = async () => {
+      throw new Error('keystore locked');
+    };
+    await signIn('0551234567', 'Ahmed@2026');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names(shell)).toEqual(['/']);
+    expect(toasts()).toEqual([]);
+    expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+  });
+
   it('an unproved phone opens the code screen with the trimmed phone and the typed password', async () => {
     await signIn(' 0559876543', 'Khalid@2026');
     await vi.waitFor(() => expect(names(shell)).toEqual(['PhoneverifyBody']));

@@ -164,7 +164,8 @@ export class SharedPreferencesHelper {
   /**
    * Stores the session of a sign-in answer, or ends it when there is none. `full` (a sign-in with
    * the password) also stores the bearer token, the password and the installed build. Data without
-   * a user with an id would make a half session, so it stores nothing and answers false.
+   * a user with an id would make a half session, so it stores nothing and answers false. A secure
+   * store that refuses the password also answers false, so that the sign-in does not go on.
    */
   static async setUseLoginDataCode(data: Data | null, full: boolean, password: string): Promise<boolean> {
     if (data === null) {
@@ -180,7 +181,11 @@ export class SharedPreferencesHelper {
     if (full) {
       void SharedPreferencesHelper.write('login_user_token', data.token);
       const secure = platform().secureStore;
-      await SharedPreferencesHelper.enqueue(() => secure.write(PASSWORD_KEY, password)).catch(() => undefined);
+      const kept = await SharedPreferencesHelper.enqueue(() => secure.write(PASSWORD_KEY, password)).then(
+        () => true,
+        () => false,
+      );
+      if (!kept) return false;
       const build = Number(await platform().device.buildNumber());
       if (Number.isInteger(build)) last = SharedPreferencesHelper.setLastVertion(build);
     }
