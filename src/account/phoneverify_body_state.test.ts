@@ -168,6 +168,25 @@ describe('entry on the service channel', () => {
   });
 });
 
+it('a changed phone of a signed-in account: no request of the screen carries the session', async () => {
+  await channels('server', 'server');
+  setReset(1, serviceTime(now()));
+  await SharedPreferencesHelper.setUseLoginDataCode({ user: new UserLocal({ id: 101, token: 'fu-1' }), token: '101|s' } as never, true, 'pw');
+  const state = open({ mode: 'editPhone' });
+  await reReadDone(state);
+  state.onResend();
+  await vi.waitFor(() => expect(requests('/front-user/confirmPhone')).toHaveLength(1));
+  state.onCodeCompleted('1234');
+  state.onSend();
+  await vi.waitFor(() => expect(requests('/front-user/verifyPhone')).toHaveLength(1));
+  const sent = [...requests('/front-user/findToken'), ...requests('/front-user/confirmPhone'), ...requests('/front-user/verifyPhone')];
+  expect(sent).toHaveLength(4);
+  for (const request of sent) {
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['sms-type']).toBe('server');
+  }
+});
+
 describe('the resume window', () => {
   beforeEach(() => channels('server', 'server'));
 
