@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { listenFakeConsulate, type RunningFake } from '../listen';
+import { describe, expect, it } from 'vitest';
+import { fakeConsulateForTests } from '../in_process';
 import { SMS_CODE } from '../seed_users';
 
-let fake: RunningFake;
-
-beforeAll(async () => {
-  fake = await listenFakeConsulate(0);
-});
-
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  await fetch(`${fake.origin}/__control/reset`, { method: 'POST' });
-});
+const served = fakeConsulateForTests();
 
 const ahmed = { phone: '0551234567', password: 'Ahmed@2026', token: 'fu-1f3a9c77e2b04d5a', session: '101|ahmed-session-5b7e2c9d1a' };
 const khalid = { phone: '0559876543', password: 'Khalid@2026', token: 'fu-8d2e4b61c9f07a3e', session: '104|khalid-session-3c9a7f2e5d' };
@@ -32,7 +22,7 @@ async function call(method: 'GET' | 'POST', path: string, options: { body?: unkn
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8', isMobile: 'true', Accept: 'application/json' };
   if (options.smsType) headers['sms-type'] = options.smsType;
   if (options.bearer) headers.Authorization = `bearer ${options.bearer}`;
-  const answer = await fetch(`${fake.origin}/api${path}`, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
+  const answer = await fetch(`${served.fake.origin}/api${path}`, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
   return { status: answer.status, body: (await answer.json()) as Answer['body'] };
 }
 
