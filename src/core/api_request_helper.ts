@@ -2,7 +2,7 @@ import type { HttpAnswer, HttpFilePart, HttpRequest } from '../platform/http';
 import { platform } from '../platform/platform';
 import { ApisServices } from './apis_services';
 import type { BuildContext } from './build_context';
-import { JsonFormatError, type JsonObject } from './json_reader';
+import { decodeJsonText, JsonFormatError, type JsonObject } from './json_reader';
 import { AppLocalizations } from './localization/localization';
 import type { LoggedBody } from './log_redaction';
 import { Login_validation_errors } from './login_validation_errors';
@@ -101,12 +101,7 @@ export interface RequestSite extends LadderSite {
 }
 
 function decodedJson(failure: RequestFailure): unknown {
-  if (failure.kind !== 'status') return undefined;
-  try {
-    return JSON.parse(failure.body);
-  } catch {
-    return undefined;
-  }
+  return failure.kind === 'status' ? decodeJsonText(failure.body) : undefined;
 }
 
 /** The joined validation messages of a refused answer (the shared validation answer); empty when none. */

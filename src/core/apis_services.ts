@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
 import type { BuildContext } from './build_context';
-import { textForm } from './json_reader';
+import { decodeJsonText, textForm } from './json_reader';
 import { AppLocalizations } from './localization/localization';
 import { redactLoggedRequest, type LoggedBody } from './log_redaction';
 import { MyHttpOverrides } from './my_http_overrides';
@@ -21,14 +21,6 @@ export class HandelResponse {
     readonly onComplete: () => void,
     readonly onError: (error: unknown) => void,
   ) {}
-}
-
-function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /** The error-log sender: one record per failure of the service, posted to the separate log endpoint. */
@@ -102,14 +94,14 @@ export class ApisServices {
     }
     switch (outcome.status) {
       case 200: {
-        const json = decodeJson(outcome.body);
-        if (json.ok) actions.onSuccess(json.value);
+        const json = decodeJsonText(outcome.body);
+        if (json !== undefined) actions.onSuccess(json);
         return;
       }
       case 400: {
-        const json = decodeJson(outcome.body);
-        if (!json.ok) return;
-        actions.onError(json.value);
+        const json = decodeJsonText(outcome.body);
+        if (json === undefined) return;
+        actions.onError(json);
         actions.onComplete();
         return;
       }

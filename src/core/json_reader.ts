@@ -31,6 +31,15 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
+/** The value of a JSON text; undefined when the text is not JSON (no JSON text decodes to undefined). */
+export function decodeJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -88,12 +97,8 @@ export class JsonReader {
 
   /** Reads a JSON text first (a push message carries nested records as text). */
   static ofText(text: string, path = '$'): JsonReader {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw JsonFormatError.of(path, 'JSON text', text);
-    }
+    const decoded = decodeJsonText(text);
+    if (decoded === undefined) throw JsonFormatError.of(path, 'JSON text', text);
     return JsonReader.of(decoded, path);
   }
 

@@ -1,4 +1,4 @@
-import { textForm, type JsonObject } from './json_reader';
+import { decodeJsonText, textForm, type JsonObject } from './json_reader';
 
 /** Left out of a logged body or query. */
 const passwordFields = new Set(['password', 'password_confirmation', 'old_password', 'new_password', 'new_password_confirmation']);
@@ -58,12 +58,8 @@ function redactTextForm(text: string, codeChecking: boolean): string {
 function redactBody(body: LoggedBody, codeChecking: boolean): string {
   if (body === null || body === undefined) return '';
   if (typeof body !== 'string') return Object.keys(body).length === 0 ? '' : textForm(redactValue(body, codeChecking));
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return redactTextForm(body, codeChecking);
-  }
+  const parsed = decodeJsonText(body);
+  if (parsed === undefined) return redactTextForm(body, codeChecking);
   return typeof parsed === 'object' && parsed !== null ? JSON.stringify(redactValue(parsed, codeChecking)) : body;
 }
 

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import { Intial_update_data } from './intial_update_response';
-import { textForm } from './json_reader';
+import { decodeJsonText, textForm } from './json_reader';
 import { type Data, UserLocal } from './login_response';
 
 /** The secure store's only entry: the password of the signed-in user. */
@@ -39,11 +39,9 @@ export class SharedPreferencesHelper {
     const entries = await platform().keyValue.entries();
     const memory = new Map<string, unknown>();
     for (const [key, text] of Object.entries(entries)) {
-      try {
-        memory.set(key, JSON.parse(text));
-      } catch {
-        // Not written by this store: treated as absent.
-      }
+      const value = decodeJsonText(text);
+      // Not written by this store: treated as absent.
+      if (value !== undefined) memory.set(key, value);
     }
     SharedPreferencesHelper.memory = memory;
   }
