@@ -1,4 +1,5 @@
 import { FileTransfer } from '@capacitor/file-transfer';
+import { ListenerSet } from './listener_set';
 import { CallRecorder } from './recorded_calls';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
@@ -25,23 +26,10 @@ export interface Downloader {
   onProgress(listener: (progress: DownloadProgress) => void): () => void;
 }
 
-class ProgressListeners {
-  private readonly listeners = new Set<(progress: DownloadProgress) => void>();
-
-  add(listener: (progress: DownloadProgress) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(progress: DownloadProgress): void {
-    for (const listener of [...this.listeners]) listener(progress);
-  }
-}
-
 let nextTask = 1;
 
 export class CapacitorDownloader implements Downloader {
-  private readonly listeners = new ProgressListeners();
+  private readonly listeners = new ListenerSet<DownloadProgress>();
   private readonly tasksByUrl = new Map<string, string>();
 
   async initialize(): Promise<void> {
@@ -71,7 +59,7 @@ export class CapacitorDownloader implements Downloader {
 
 /** The browser saves the file through its own download. */
 export class BrowserDownloader implements Downloader {
-  private readonly listeners = new ProgressListeners();
+  private readonly listeners = new ListenerSet<DownloadProgress>();
 
   async initialize(): Promise<void> {}
 
@@ -94,7 +82,7 @@ export class BrowserDownloader implements Downloader {
 export class FakeDownloader implements Downloader {
   readonly recorder = new CallRecorder();
   readonly requests: (DownloadRequest & { taskId: string })[] = [];
-  private readonly listeners = new ProgressListeners();
+  private readonly listeners = new ListenerSet<DownloadProgress>();
 
   async initialize(options: { debug: boolean }): Promise<void> {
     this.recorder.record('initialize', options);

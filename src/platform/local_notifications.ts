@@ -1,4 +1,5 @@
 import { LocalNotifications as CapacitorLocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { ListenerSet } from './listener_set';
 import { CallRecorder } from './recorded_calls';
 
 export interface NotificationChannel {
@@ -56,7 +57,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
 
 /** The page's own notifications, when the user allows them. */
 export class BrowserLocalNotifications implements LocalNotifications {
-  private readonly listeners = new Set<(payload: string) => void>();
+  private readonly listeners = new ListenerSet<string>();
   private readonly shown: Notification[] = [];
 
   async createChannel(): Promise<void> {}
@@ -64,9 +65,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const shown = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
-    shown.onclick = () => {
-      for (const listener of this.listeners) listener(notification.payload);
-    };
+    shown.onclick = () => this.listeners.emit(notification.payload);
     this.shown.push(shown);
   }
 
@@ -75,8 +74,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 }
 
@@ -86,7 +84,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** What the tray shows now. */
   shown: LocalNotification[] = [];
   failing = new Set<string>();
-  private readonly listeners = new Set<(payload: string) => void>();
+  private readonly listeners = new ListenerSet<string>();
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.recorder.record('createChannel', channel);
@@ -105,14 +103,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The user taps a shown notification (the last one when no index is given). */
   tap(index = this.shown.length - 1): void {
     const notification = this.shown[index];
     if (!notification) throw new Error('no such notification');
-    for (const listener of [...this.listeners]) listener(notification.payload);
+    this.listeners.emit(notification.payload);
   }
 }

@@ -1,5 +1,6 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { config } from '../config';
+import { ListenerSet } from './listener_set';
 import { CallRecorder } from './recorded_calls';
 
 /** A push message as the app sees it: the notification part (absent for data-only messages) and the data. */
@@ -29,23 +30,6 @@ function textData(data: unknown): Record<string, string> {
     for (const [key, value] of Object.entries(data)) result[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   return result;
-}
-
-class ListenerSet<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  get size(): number {
-    return this.listeners.size;
-  }
 }
 
 export class CapacitorPushMessages implements PushMessages {
