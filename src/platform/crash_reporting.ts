@@ -26,10 +26,13 @@ export class BrowserCrashReporting implements CrashReporting {
 
 export class FakeCrashReporting implements CrashReporting {
   readonly recorder = new CallRecorder();
-  readonly reports: string[] = [];
+
+  /** The errors reported so far, each as its name, message and stack. */
+  get reports(): string[] {
+    return this.recorder.named('recordFatal').map((call) => call.args[0] as string);
+  }
 
   async recordFatal(error: unknown): Promise<void> {
     this.recorder.record('recordFatal', describe(error));
-    this.reports.push(describe(error));
   }
 }

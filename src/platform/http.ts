@@ -147,7 +147,6 @@ type Script = { urlContains?: string; outcome: HttpOutcome | Promise<HttpOutcome
  */
 export class FakeHttpClient implements HttpClient {
   readonly recorder = new CallRecorder();
-  readonly requests: HttpRequest[] = [];
   private scripts: Script[] = [];
 
   constructor(private readonly passThrough?: HttpClient) {}
@@ -157,15 +156,18 @@ export class FakeHttpClient implements HttpClient {
     this.scripts.push({ urlContains, outcome });
   }
 
+  /** Every request sent so far, in order. */
+  get requests(): HttpRequest[] {
+    return this.recorder.named('send').map((call) => call.args[0] as HttpRequest);
+  }
+
   clear(): void {
     this.scripts = [];
-    this.requests.length = 0;
     this.recorder.clear();
   }
 
   async send(request: HttpRequest): Promise<HttpOutcome> {
     this.recorder.record('send', request);
-    this.requests.push(request);
     const index = this.scripts.findIndex((s) => s.urlContains === undefined || request.url.includes(s.urlContains));
     if (index >= 0) {
       const [script] = this.scripts.splice(index, 1);
