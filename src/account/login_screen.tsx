@@ -11,6 +11,7 @@ import { Background } from '../core/components/background';
 import { RoundedButton } from '../core/components/rounded_button';
 import { RoundedInputField } from '../core/components/rounded_input_field';
 import { RoundedPasswordField } from '../core/components/rounded_password_field';
+import { hideKeyboard } from '../core/hide_keyboard';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { ShellStateScope, useShellState } from '../core/shell_state_scope';
 import { useScreenState } from '../core/use_screen_state';
@@ -42,9 +43,7 @@ export function LoginScreen() {
 /** A tap outside the fields hides the keyboard. */
 function dropFocus(event: MouseEvent): void {
   const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, button')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  if (!target.closest('input, textarea, button')) hideKeyboard();
 }
 
 /** The form, the home page of the sign-in shell; its controls act on the shell's navigator. */
