@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiRequestHelper, defaultValidationMessage } from '../core/api_request_helper';
 import type { BuildContext } from '../core/build_context';
+import { dismissLoading } from '../core/components/public_loader';
 import { JsonFormatError } from '../core/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
@@ -54,7 +55,7 @@ export class _LoginBodyState extends ScreenState {
 
   /** Closes a loading dialog that the previous screen left open. */
   dismissLoading(context: BuildContext): void {
-    if (context.rootNavigator.canPop()) context.rootNavigator.pop();
+    dismissLoading(context);
   }
 
   _loginFun(context: BuildContext): void {
