@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ApiRequestHelper, defaultValidationMessage } from '../core/api_request_helper';
+import { ApiRequestHelper, toastValidation } from '../core/api_request_helper';
 import type { BuildContext } from '../core/build_context';
 import { dismissLoading } from '../core/components/public_loader';
 import { JsonFormatError } from '../core/json_reader';
@@ -126,8 +126,7 @@ export class _LoginBodyState extends ScreenState {
       if (response.errors[0] === PHONE_NOT_VERIFIED && token && token !== 'null') this._goVerifyPhone(context, token, password, phone);
       return;
     }
-    const message = defaultValidationMessage(json);
-    if (message !== '') commonToast(message);
+    toastValidation(json);
   }
 
   _goVerifyPhone(context: BuildContext, token: string, password: string, phone: string): void {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { config } from '../config';
-import { ApiRequestHelper, defaultValidationMessage, type RequestSite } from '../core/api_request_helper';
+import { ApiRequestHelper, toastValidation, type RequestSite } from '../core/api_request_helper';
 import { Confirm_codr_response } from '../core/confirm_codr_response';
 import { JsonFormatError } from '../core/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
@@ -164,11 +164,6 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     };
   }
 
-  private toastValidation(json: unknown): void {
-    const message = defaultValidationMessage(json);
-    if (message !== '') commonToast(message);
-  }
-
   /** Reads the person back for his code count; a later re-read also asks for a new SMS code. */
   async reReadPerson(first: boolean): Promise<void> {
     await ApiRequestHelper.send({
@@ -182,7 +177,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
         this.setState(() => (this.sending = false));
         const response = Find_token_response.fromJson(json);
         this._find_token_response = response;
-        if (response.status !== true) return this.toastValidation(json);
+        if (response.status !== true) return toastValidation(json);
         const person = response.data?.user;
         if (!person) throw new JsonFormatError('$.data.user', 'the person', 'nothing');
         const reset = person.reset ?? Reset.byDefault();
@@ -235,7 +230,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           this.linkShown = false;
           this.countdownShown = false;
         });
-        this.toastValidation(json);
+        toastValidation(json);
       },
     });
   }
@@ -365,7 +360,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
         });
         const response = Login_response.fromJson(json);
         this.loginResponse = response;
-        if (response.status !== true) return this.toastValidation(json);
+        if (response.status !== true) return toastValidation(json);
         const user = response.data?.user;
         // Without a session in the answer there is nothing to sign in with, and the stored one must stay.
         if (!response.data || !user || user.id === null) throw new JsonFormatError('$.data.user', 'the signed-in person', 'nothing');

@@ -113,6 +113,12 @@ export function defaultValidationMessage(json: unknown): string {
   }
 }
 
+/** Shows the joined validation messages of a refused answer as a toast; nothing when there are none. */
+export function toastValidation(json: unknown, toast: ToastFn = commonToast, messageOf: (json: unknown) => string = defaultValidationMessage): void {
+  const message = messageOf(json);
+  if (message !== '') toast(message);
+}
+
 function formEntries(form: FormBody): [string, string][] {
   return Array.isArray(form.fields) ? form.fields : Object.entries(form.fields);
 }
@@ -206,8 +212,7 @@ export class ApiRequestHelper {
       clearLoading,
       validationToast: () => {
         clearLoading();
-        const message = (ladder.validationMessage ?? defaultValidationMessage)(json);
-        if (message !== '') toast(message);
+        toastValidation(json, toast, ladder.validationMessage);
       },
       sessionEnded: () => showSesstionEndedDailog(site.dark ?? false, site.context),
       countryToast: () => {
