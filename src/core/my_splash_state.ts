@@ -94,7 +94,7 @@ export class _MySplashState extends ScreenState {
   }
 
   async _getVersionInfo(): Promise<void> {
-    await SharedPreferencesHelper.getMobileIMEI();
+    // The request reads the device identifier itself; the build number also names the path.
     const build = await platform().device.buildNumber();
     await ApiRequestHelper.send({
       context: this.context,
