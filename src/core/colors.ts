@@ -16,3 +16,5 @@ export const labelBlue = 'FF102368';
 export const nearBlack = 'FF0E0D0D';
 export const white = 'FFFFFFFF';
 export const successGreen = 'FF00CA71';
+/** The light veil behind the see-through dialog pages. */
+export const lightVeil = 'ADE5E5E5';

@@ -1,13 +1,13 @@
 import { AlertDialog } from './alert_dialog';
 import { assetUrl } from './assets';
 import { useBuildContext } from './build_context';
-import { argbToCss, brandRed, labelBlue } from './colors';
+import { argbToCss, brandRed, labelBlue, lightVeil } from './colors';
 import { RoundedButton } from './components/rounded_button';
 import { RedirectClass } from './redirect_class';
 import { Style } from './style';
 
 /** The light veil behind the rate dialog. */
-export const rateDialogBarrier = argbToCss('ADE5E5E5');
+export const rateDialogBarrier = argbToCss(lightVeil);
 
 const titleStyle = {
   color: argbToCss(labelBlue),

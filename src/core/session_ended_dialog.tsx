@@ -1,6 +1,6 @@
 import { showAnimatedAlertDialog } from './animated_alert_dialog';
 import type { BuildContext } from './build_context';
-import { argbToCss } from './colors';
+import { argbToCss, darkText, successGreen } from './colors';
 import { RedirectClass } from './redirect_class';
 
 export const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';
@@ -19,14 +19,14 @@ export function showSessionEndedDialog(context: BuildContext, dark: boolean): vo
           fontFamily: 'Cairo, sans-serif',
           fontSize: 12,
           fontWeight: 700,
-          color: dark ? '#ffffff' : argbToCss('FF02354A'),
+          color: dark ? '#ffffff' : argbToCss(darkText),
         }}
       >
         {sessionEndedText}
       </p>
     ),
     btnOkText: 'تسجيل الخروج',
-    btnOkColor: 'FF00CA71',
+    btnOkColor: successGreen,
     dismissOnTouchOutside: false,
     dismissOnBackKeyPress: false,
     animationMs: 300,

@@ -1,6 +1,6 @@
 import { assetUrl } from './assets';
 import type { BuildContext } from './build_context';
-import { argbToCss, brandRed } from './colors';
+import { argbToCss, brandRed, darkText, lightVeil } from './colors';
 import { RoundedButton } from './components/rounded_button';
 import { SmallRoundedButton } from './components/small_round_button';
 import { Route } from './navigator';
@@ -21,13 +21,13 @@ export function showUpdateDailog(context: BuildContext, { skip, onUpdate, onSkip
     () => (
       <div className="update-dialog" dir="rtl" data-testid="update-dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16 }}>
         <img src={assetUrl('assets/icons/new_update.png')} alt="" style={{ width: 120, height: 120, objectFit: 'contain' }} />
-        <p style={{ textAlign: 'center', fontWeight: 700, fontFamily: 'Cairo, sans-serif', color: argbToCss('FF02354A') }}>{updateDialogText}</p>
+        <p style={{ textAlign: 'center', fontWeight: 700, fontFamily: 'Cairo, sans-serif', color: argbToCss(darkText) }}>{updateDialogText}</p>
         <hr style={{ width: '100%' }} />
         <RoundedButton text="اذهب للتحديث التطبيق" color={brandRed} onPress={onUpdate} />
         {skip && <SmallRoundedButton text="تخطي التحديث" color={brandRed} onPress={onSkip} />}
       </div>
     ),
-    { name: 'update-dialog', kind: 'page', opaque: false, barrierColor: argbToCss('ADE5E5E5'), willPop: () => false },
+    { name: 'update-dialog', kind: 'page', opaque: false, barrierColor: argbToCss(lightVeil), willPop: () => false },
   );
   void context.navigator.push(route);
 }
