@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
 import { config } from '../config';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { ApiRequestHelper, type LadderDepartures, type RequestSite } from './api_request_helper';
 import { ApisServices, errorLogThanks } from './apis_services';
 import { buildContextOf } from './build_context';
 import { Navigator } from './navigator';
 import { countryRefusalMessage } from './request_basics';
 import { sessionEndedCalls } from './session_expiry';
-import { SharedPreferencesHelper } from './shared_preferences';
-import { clearToastLog, redToast, toastColors, toastLog } from './toasts';
+import { redToast, toastColors, toastLog } from './toasts';
 
 const server = serveFakeConsulate();
 const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
@@ -20,19 +20,11 @@ const context = buildContextOf(new Navigator());
 
 let device: FakePlatform;
 
-async function startWith(settings: Record<string, string>): Promise<void> {
-  device = createFakePlatform();
-  for (const [key, value] of Object.entries(settings)) await device.keyValue.set(key, JSON.stringify(value));
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-}
-
 // A record still on its way would land in the next test.
 afterEach(() => ApisServices.settled());
 
 beforeEach(async () => {
-  await startWith({ mobileIMEI: 'dev-1' });
-  clearToastLog();
+  device = await freshDevice({ mobileIMEI: 'dev-1' });
   sessionEndedCalls.length = 0;
 });
 
@@ -90,7 +82,7 @@ describe('common headers', () => {
     ['signed in, a site without sign-in', { login_user_token: 'tok-1' }, { authorized: false }, common],
     ['a header before the common ones', {}, { leadingHeaders: { fbclid: 'fb-1' } }, [['fbclid', 'fb-1'], ...common]],
   ] as [string, Record<string, string>, Partial<RequestSite>, [string, string][]][])('%s', async (_label, settings, site, expected) => {
-    await startWith({ mobileIMEI: 'dev-1', ...settings });
+    device = await freshDevice({ mobileIMEI: 'dev-1', ...settings });
     answer('/common/echo', { body: { status: true } });
     await send(site);
     expect(appHeaders(received()[0].rawHeaders)).toEqual(expected);
@@ -260,7 +252,7 @@ describe('departures', () => {
   });
 
   it('a form post carries the fields and file parts, and logs its fields without the token', async () => {
-    await startWith({ mobileIMEI: 'dev-1', login_user_token: 'tok-1' });
+    device = await freshDevice({ mobileIMEI: 'dev-1', login_user_token: 'tok-1' });
     answer('/tickets/uploadTicketFile', { status: 500, body: {} });
     const file = { field: 'file', fileName: 'id.png', contentType: 'image/png', data: new Blob([new Uint8Array([1, 2, 3])]) };
     await send({ method: 'post', path: '/tickets/uploadTicketFile', form: { fields: { front_user_token: 'ft-1', note: 'n' }, files: [file] } });

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
 import { config } from '../config';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
 import { ApisServices, errorLogPath, errorLogThanks } from './apis_services';
 import { buildContextOf } from './build_context';
 import { Navigator } from './navigator';
 import { countryRefusalMessage } from './request_basics';
 import { sessionEndedCalls } from './session_expiry';
 import { SharedPreferencesHelper } from './shared_preferences';
-import { clearToastLog, toastLog } from './toasts';
+import { toastLog } from './toasts';
 
 const server = serveFakeConsulate();
 const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
@@ -17,12 +18,7 @@ const context = buildContextOf(new Navigator());
 let device: FakePlatform;
 
 beforeEach(async () => {
-  device = createFakePlatform();
-  await device.keyValue.set('mobileIMEI', JSON.stringify('dev-9'));
-  await device.keyValue.set('login_user_token', JSON.stringify('tok-9'));
-  installPlatform(device);
-  await SharedPreferencesHelper.load();
-  clearToastLog();
+  device = await freshDevice({ mobileIMEI: 'dev-9', login_user_token: 'tok-9' });
   sessionEndedCalls.length = 0;
 });
 

@@ -3,16 +3,20 @@ import { clearToastLog } from '../core/toasts';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
 
 /**
- * For unit tests of screen logic: a phone with nothing stored and no toast shown yet, its fake
- * device facilities installed.
+ * For unit tests of screen logic: a phone with nothing stored but `stored` (values as the settings
+ * store reads them) and no toast shown yet, its fake device facilities installed.
  */
-export async function freshDevice(): Promise<FakePlatform> {
+export async function freshDevice(stored: Record<string, unknown> = {}): Promise<FakePlatform> {
   const device = createFakePlatform();
   installPlatform(device);
   await SharedPreferencesHelper.load();
   // The store is process-wide: whatever an earlier test left behind goes.
   await SharedPreferencesHelper.clearAll();
   await SharedPreferencesHelper.flush();
+  if (Object.keys(stored).length > 0) {
+    for (const [key, value] of Object.entries(stored)) await device.keyValue.set(key, JSON.stringify(value));
+    await SharedPreferencesHelper.load();
+  }
   clearToastLog();
   return device;
 }
