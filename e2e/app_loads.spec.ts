@@ -1,3 +1,4 @@
+import { screen } from './support/sign_in';
 import { expect, test } from './support/test';
 
 test('a first start lays the app out right to left and opens sign-in', async ({ page, fake }) => {
@@ -6,7 +7,7 @@ test('a first start lays the app out right to left and opens sign-in', async ({ 
   await fake.reset();
   await page.goto('/');
 
-  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
   await expect(page).toHaveTitle('القنصلية التلفوريه بفالدور');
   expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar']);
   expect(await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/cairo/i);
@@ -15,7 +16,7 @@ test('a first start lays the app out right to left and opens sign-in', async ({ 
 
 test('push messages sent through the fake consulate reach the app', async ({ page, fake }) => {
   await page.goto('/');
-  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
   await page.evaluate(() => {
     const seen: unknown[] = [];
     (window as unknown as { seenPush: unknown[] }).seenPush = seen;

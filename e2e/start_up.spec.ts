@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { storeSettings, storedSettings, pressBack, versionInfo } from './support/phone';
+import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';
@@ -8,17 +8,14 @@ const versionPath = '/api/version/1/android';
 /** A signed-in user as a full sign-in with build 1 leaves him. */
 function signedIn(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    login_user_id: 101,
-    login_user_token: '101|ahmed-session-5b7e2c9d1a',
-    _user: JSON.stringify({ id: 101, first_name: 'أحمد', token: 'fu-1f3a9c77e2b04d5a' }),
+    login_user_id: ahmed.id,
+    login_user_token: ahmed.session,
+    _user: JSON.stringify({ id: ahmed.id, first_name: 'أحمد', token: ahmed.token }),
     _lastVertion: 1,
     _version_info: versionInfo(1),
     ...extra,
   };
 }
-
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
 
 test('a first start stores the options and opens sign-in', async ({ page, fake }) => {
   await page.goto('/');
@@ -114,7 +111,7 @@ test('403 shows the country message and the start-up screen stays', async ({ pag
 test('500 shows the server-error text and leaves an error-log record', async ({ page, fake }) => {
   await fake.script({ path: versionPath, status: 500, raw: 'Server Error' });
   await page.goto('/');
-  await expect(toast(page)).toHaveText('هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر');
+  await expect(toast(page)).toHaveText(serverErrorText);
   await expect.poll(() => fake.errorLogs()).toEqual([
     {
       mobileUuid: 'fake-android-id',
@@ -135,7 +132,7 @@ test('a dropped connection shows the network text', async ({ page, fake }) => {
   // The browser tries a dropped request once more by itself, so both attempts are dropped.
   await fake.script({ path: versionPath, drop: true, times: 2 });
   await page.goto('/');
-  await expect(toast(page)).toHaveText('خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا');
+  await expect(toast(page)).toHaveText(internetText);
   await expect(screen(page, 'MyApp')).toBeVisible();
 });
 
