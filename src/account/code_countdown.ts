@@ -14,10 +14,6 @@ export class CodeCountdown {
     private readonly onChange: (value: Countdown | null) => void,
   ) {}
 
-  get current(): Countdown {
-    return this.value;
-  }
-
   get running(): boolean {
     return this.timer !== undefined;
   }

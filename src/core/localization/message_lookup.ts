@@ -37,10 +37,6 @@ export function setDefaultLocaleName(name: string): void {
   defaultLocaleName = name;
 }
 
-export function currentLocaleName(): string | null {
-  return defaultLocaleName;
-}
-
 /** The text of `key` in the current locale's table; `defaultText` wherever there is none. */
 export function lookupMessage(key: string, defaultText: string): string {
   if (defaultLocaleName === null) return defaultText;
