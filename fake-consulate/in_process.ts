@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { pointRequestsAt } from '../src/core/request_origins';
+import { pointRequestsAt } from '../src/core/requests/request_origins';
 import { listenFakeConsulate, type RunningFake } from './listen';
 
 /** For tests: one fake consulate per test file on a free port, reset before each test. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { closeShells, renderInShell, settle } from '../test/shell_frame';
-import { SharedPreferencesHelper } from '../core/shared_preferences';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { platform, type FakePlatform } from '../platform/platform';
 import { LoginScreen } from './login_screen';
 import { storedTimeText } from './one_time_code_timing';

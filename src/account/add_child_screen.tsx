@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
-import type { UserLocal } from '../core/login_response';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import type { UserLocal } from '../core/records/login_response';
 
 export interface AddChildScreenProps {
   /** The account holder under whom a member is added; -1 shows and changes `user` instead. */

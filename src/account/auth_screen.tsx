@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 
 /** The returning-user check: the stored account signs in again by password or biometrics. */
 export function AuthScreen() {

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../core/clock';
+import type { Clock, TimerHandle } from '../platform/clock';
 import { countdownStart, countdownTick, type Countdown } from './one_time_code_timing';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../core/json_reader';
+import { JsonFormatError } from '../core/records/json_reader';
 import { Find_token_response } from './find_token_response';
 
 const answer = {

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject, type RecordFields } from '../core/json_reader';
-import { UserLocal } from '../core/login_response';
+import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
+import { UserLocal } from '../core/records/login_response';
 
 /** The person that the user-by-token answer carries, as the account screens read it. */
 export class FindTokenData {

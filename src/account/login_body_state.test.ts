@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
-import { ApisServices } from '../core/apis_services';
-import { buildContextOf } from '../core/build_context';
-import { UserLocal } from '../core/login_response';
-import { Navigator, Route } from '../core/navigator';
-import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { toastLog } from '../core/toasts';
+import { ApisServices } from '../core/requests/apis_services';
+import { buildContextOf } from '../core/navigation/build_context';
+import { UserLocal } from '../core/records/login_response';
+import { Navigator, Route } from '../core/navigation/navigator';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { toastLog } from '../core/ui/toasts';
 import type { FakePlatform } from '../platform/platform';
 import { freshDevice } from '../test/fresh_device';
 import { _LoginBodyState } from './login_body_state';

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
-import { ApiRequestHelper, toastValidation } from '../core/api_request_helper';
-import type { BuildContext } from '../core/build_context';
-import { dismissLoading } from '../core/components/public_loader';
-import { JsonFormatError } from '../core/json_reader';
+import { ApiRequestHelper, toastValidation } from '../core/requests/api_request_helper';
+import type { BuildContext } from '../core/navigation/build_context';
+import { dismissLoading } from '../core/ui/components/public_loader';
+import { JsonFormatError } from '../core/records/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
-import { Login_response } from '../core/login_response';
-import { RedirectClass, replaceStack } from '../core/redirect_class';
-import { ScreenState } from '../core/screen_state';
-import { hideKeyboard } from '../core/hide_keyboard';
-import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { TextEditingController } from '../core/text_editing_controller';
-import { commonToast } from '../core/toasts';
+import { Login_response } from '../core/records/login_response';
+import { RedirectClass, replaceStack } from '../app/redirect_class';
+import { ScreenState } from '../core/navigation/screen_state';
+import { hideKeyboard } from '../core/ui/hide_keyboard';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { TextEditingController } from '../core/ui/text_editing_controller';
+import { commonToast } from '../core/ui/toasts';
 import { loginFieldErrors } from './login_checks';
 import { PhoneverifyBody } from './phoneverify_body';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../core/clock';
+import { FakeClock } from '../platform/clock';
 import { CodeCountdown } from './code_countdown';
 import {
   attemptsBlock,

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseIsoDateTime } from '../core/json_reader';
+import { parseIsoDateTime } from '../core/records/json_reader';
 
 /** Codes the service sends a phone in a day. */
 export const MAX_TRIES = 3;

@@ -1,10 +1,10 @@
 import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { assetUrl } from '../core/assets';
-import { RoundedButton } from '../core/components/rounded_button';
+import { assetUrl } from '../core/ui/assets';
+import { RoundedButton } from '../core/ui/components/rounded_button';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
-import { useWillPop } from '../core/navigator_host';
-import { useScreenState } from '../core/use_screen_state';
+import { useWillPop } from '../core/navigation/navigator_host';
+import { useScreenState } from '../core/navigation/use_screen_state';
 import { attemptsBlock } from './one_time_code_timing';
 import { OneTimeCodeField } from './one_time_code_field';
 import { _PhoneverifyBodyState, type PhoneverifyBodyProps } from './phoneverify_body_state';

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
-import type { Get_all_reservation_by_ssn_response } from '../core/get_all_reservation_by_ssn_response';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import type { Get_all_reservation_by_ssn_response } from './get_all_reservation_by_ssn_response';
 
 /** Lists the appointments awaiting confirmation, to confirm or cancel each. */
 export function ConfirmBraviousReservation({ response }: { response: Get_all_reservation_by_ssn_response }) {

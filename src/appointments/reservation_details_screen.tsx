@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
-import { RedirectClass, replaceStack } from '../core/redirect_class';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { RedirectClass, replaceStack } from '../app/redirect_class';
 import { NotfyScreen } from '../messages/notfy_screen';
 
 export interface ReservationDetailsScreenProps {

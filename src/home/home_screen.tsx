@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 
 /** The home hub of the signed-in account; `firstLoading` shows the first-entry sheets once. */
 export function HomeScreen({ firstLoading = false }: { firstLoading?: boolean }) {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 import { useOpenPageFlag } from './use_open_page_flag';
 
 /** The chat page. */

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 import { useOpenPageFlag } from './use_open_page_flag';
 
 /** The contact form; `fromRate` shows only the form of a complaint after the rate dialog. */

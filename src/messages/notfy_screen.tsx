@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 
 /** The notifications page. */
 export function NotfyScreen() {

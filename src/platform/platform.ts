@@ -11,7 +11,7 @@ import { BrowserSecureStore, CapacitorSecureStore, FakeSecureStore, type SecureS
 import { BrowserUrlLauncher, CapacitorUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { BrowserBackKey, CapacitorBackKey, FakeBackKey, type BackKey } from './back_key';
 import { BrowserPhoneAuth, CapacitorPhoneAuth, FakePhoneAuth, type PhoneAuth } from './phone_auth';
-import { FakeClock, realClock, type Clock } from '../core/clock';
+import { FakeClock, realClock, type Clock } from './clock';
 import { CapacitorHttpClient, FakeHttpClient, FetchHttpClient, type HttpClient } from './http';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */

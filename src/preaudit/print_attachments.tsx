@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
-import { RedirectClass } from '../core/redirect_class';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { RedirectClass } from '../app/redirect_class';
 
 /** The print checklist of a ticket. From a notification, back opens the home screen. */
 export function PrintAttachments({ ticketId, origin }: { ticketId: string; origin: string }) {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/placeholder_screen';
-import { RedirectClass } from '../core/redirect_class';
+import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { RedirectClass } from '../app/redirect_class';
 
 export interface TicketScreenProps {
   ticketId: string;

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
-import '../theme.css';
+import '../app/theme.css';
 import { setupIonicReact } from '@ionic/react';
 
 // React checks this flag before it lets `act` flush updates.

@@ -1,5 +1,5 @@
-import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { clearToastLog } from '../core/toasts';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { clearToastLog } from '../core/ui/toasts';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
 
 /**

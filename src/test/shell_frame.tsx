@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ApplicationShell } from '../core/application_shell';
+import { ApplicationShell } from '../core/navigation/application_shell';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
-import { Navigator, Route } from '../core/navigator';
-import { SharedPreferencesHelper } from '../core/shared_preferences';
-import { ToastHostView } from '../core/toast_host_view';
-import { clearToastLog } from '../core/toasts';
+import { Navigator, Route } from '../core/navigation/navigator';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { ToastHostView } from '../core/ui/toast_host_view';
+import { clearToastLog } from '../core/ui/toasts';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
 import { render, unmountAll } from './render';
 

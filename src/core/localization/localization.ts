@@ -1,4 +1,4 @@
-import type { BuildContext } from '../build_context';
+import type { BuildContext } from '../navigation/build_context';
 import { defaultTexts } from './default_texts';
 import { canonicalizedLocale, lookupMessage, setDefaultLocaleName } from './message_lookup';
 import { initializeMessages } from './messages_all';

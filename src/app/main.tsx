@@ -1,0 +1,44 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import './theme.css';
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { appGlobals } from '../core/ui/app_globals';
+import { installCrashReporting } from './crash_reports';
+import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
+import { _firebaseMessagingBackgroundHandler } from './push_background';
+import { RedirectClass } from './redirect_class';
+import { RootApplication } from './root_application';
+import { setSessionEndedHandler } from '../core/navigation/session_expiry';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { installBuildPlatform } from '../platform/platform';
+
+/** The process entry: device facilities first, then the stored settings, then the interface. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const ports = installBuildPlatform();
+  await ports.downloader.initialize({ debug: false }).catch(() => {});
+  ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
+  const localizationDelegate = new SpecificLocalizationDelegate();
+  installCrashReporting();
+  // A store that cannot be read leaves the app without settings, like a first start, not without a screen.
+  await SharedPreferencesHelper.load().catch((error: unknown) => ports.crashReporting.recordFatal(error));
+  appGlobals.isDarkGlobal = await SharedPreferencesHelper.getDarkMode();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <RootApplication localizationDelegate={localizationDelegate} />
+    </StrictMode>,
+  );
+}
+
+void main();

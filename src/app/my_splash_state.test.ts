@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveFakeConsulate } from '../../fake-consulate/in_process';
+import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
+import { ApisServices } from '../core/requests/apis_services';
+import { buildContextOf } from '../core/navigation/build_context';
+import { Intial_update_data } from '../core/records/intial_update_response';
+import { UserLocal, type Data } from '../core/records/login_response';
+import { _MySplashState } from './my_splash_state';
+import { Navigator, Route } from '../core/navigation/navigator';
+import { RedirectClass } from './redirect_class';
+import { setSessionEndedHandler } from '../core/navigation/session_expiry';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { toastLog } from '../core/ui/toasts';
+
+const served = serveFakeConsulate();
+const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
+const installed = 3;
+const versionPath = `/api/version/${installed}/android`;
+
+let device: FakePlatform;
+let navigator: Navigator;
+let state: _MySplashState | undefined;
+
+beforeEach(async () => {
+  device = await freshDevice();
+  device.device.build = String(installed);
+  setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
+  navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'MyApp' }) });
+  // The service expects the installed build unless a case says otherwise.
+  served.fake.state.data.version.version = installed;
+});
+
+afterEach(async () => {
+  state?.unmount();
+  state = undefined;
+  setSessionEndedHandler(null);
+  await ApisServices.settled();
+});
+
+/** Merges fields into the service's version record; `options` merges into its options. */
+function serviceVersion({ options, ...rest }: { options?: Record<string, unknown>; [key: string]: unknown }): void {
+  Object.assign(served.fake.state.data.version, rest);
+  if (options) Object.assign(served.fake.state.data.version.options, options);
+}
+
+function answerVersion(answer: ScriptedAnswer): void {
+  served.fake.state.scripts.add({ path: versionPath, answers: [answer] });
+}
+
+/** Shows the start-up screen and waits until its start-up work has run to its end. */
+async function start(): Promise<_MySplashState> {
+  const splash = new _MySplashState({});
+  state = splash;
+  const run = vi.spyOn(splash, 'getMopileuniqeIMEI');
+  splash.mount(buildContextOf(navigator));
+  await vi.waitFor(() => expect(run).toHaveBeenCalled(), { interval: 1 });
+  await run.mock.results[0].value;
+  await SharedPreferencesHelper.flush();
+  return splash;
+}
+
+const holder = new UserLocal({ id: 101, ssn: '2000000002', token: 'fu-holder' });
+
+interface Session {
+  /** A full sign-in stores "_lastVertion" with the installed build; a partial one does not. */
+  signIn?: 'full' | 'partial';
+  lastVertion?: number;
+  storedVersion?: number;
+}
+
+async function storeSession({ signIn, lastVertion, storedVersion }: Session): Promise<void> {
+  if (signIn) {
+    await SharedPreferencesHelper.setUseLoginDataCode({ user: holder, token: '101|ahmed-session-5b7e2c9d1a' } as Data, signIn === 'full', 'pw');
+  }
+  if (lastVertion !== undefined) await SharedPreferencesHelper.setLastVertion(lastVertion);
+  if (storedVersion !== undefined) {
+    await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: storedVersion, type: 'android', updatedAt: 'earlier' }));
+  }
+}
+
+function stack(): (string | undefined)[] {
+  return navigator.routes.map((route) => route.settings.name);
+}
+
+describe('the session checks of start-up', () => {
+  it.each<[string, Session, Record<string, unknown>, string]>([
+    ['a first start, whatever the clear options say', {}, { clear_local: 1, clear_after_update: 1 }, 'LoginScreen'],
+    ['a signed-in user on the same build and version', { signIn: 'full', storedVersion: installed }, { clear_local: 1, clear_after_update: 1 }, 'AuthScreen'],
+    ['"clear_local" 1 with no stored record', { signIn: 'full' }, { clear_local: 1 }, 'signed out'],
+    ['"clear_local" 1 with another stored version', { signIn: 'full', storedVersion: 2 }, { clear_local: 1 }, 'signed out'],
+    ['"clear_local" 0 with another stored version', { signIn: 'full', storedVersion: 2 }, { clear_local: 0 }, 'AuthScreen'],
+    ['no "_lastVertion", both clear options 0', { signIn: 'partial', storedVersion: installed }, {}, 'signed out'],
+    ['an older "_lastVertion" with "clear_after_update" 1', { signIn: 'full', lastVertion: 2 }, { clear_after_update: 1 }, 'signed out'],
+    ['an older "_lastVertion" with "clear_after_update" 0', { signIn: 'full', lastVertion: 2 }, { clear_after_update: 0 }, 'AuthScreen'],
+  ])('%s', async (_label, session, options, outcome) => {
+    await storeSession(session);
+    serviceVersion({ options });
+    await start();
+
+    // Whichever way it goes, the new record is the one stored.
+    const stored = await SharedPreferencesHelper.getVersionInfo();
+    expect(stored?.version).toBe(installed);
+    expect(stored?.updatedAt).toBe(served.fake.state.data.version.updated_at);
+    if (outcome !== 'signed out') {
+      expect(stack()).toEqual([outcome]);
+      return;
+    }
+    expect(stack()).toEqual(['MyApp', 'animated-alert']);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    // A forced new sign-in only drops the push token: the topic and the tray stay as they are.
+    expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
+    expect(device.localNotifications.recorder.named('cancelAll')).toEqual([]);
+  });
+});
+
+describe('the update check', () => {
+  it.each<[string, number, string, string[]]>([
+    ['a current build never sees the dialog, even "forced"', installed, 'forced', ['AuthScreen']],
+    ['a newer build never sees the dialog', installed - 1, 'forced', ['AuthScreen']],
+    ['"not_notify" goes on as if the build were current', installed + 2, 'not_notify', ['AuthScreen']],
+    ['an unknown update type stops on the start-up screen', installed + 2, 'later', ['MyApp']],
+    ['"forced" holds an old build', installed + 2, 'forced', ['MyApp', 'update-dialog']],
+  ])('%s', async (_label, version, updateType, expected) => {
+    await storeSession({ signIn: 'full', storedVersion: version });
+    serviceVersion({ version, options: { update_type: updateType } });
+    const splash = await start();
+    expect(stack()).toEqual(expected);
+    expect(splash.loading).toBe(false);
+    expect(toastLog()).toEqual([]);
+  });
+
+  it('"notify": skipping closes the dialog and runs the session checks', async () => {
+    await storeSession({ signIn: 'full', storedVersion: installed + 2 });
+    serviceVersion({ version: installed + 2, options: { update_type: 'notify' } });
+    const splash = await start();
+    expect(stack()).toEqual(['MyApp', 'update-dialog']);
+    splash._popAndContainue(new Intial_update_data({ version: installed + 2 }));
+    await vi.waitFor(() => expect(stack()).toEqual(['AuthScreen']));
+  });
+});
+
+describe('the options of the version answer', () => {
+  it('are stored even when the answer says status false, and nothing more happens', async () => {
+    await storeSession({ signIn: 'full', storedVersion: installed });
+    serviceVersion({ options: { payment_gateways: [], annual_subscription_cost: null } });
+    const body = { status: false, msg: 'no', data: served.fake.state.data.version };
+    answerVersion({ body });
+    const splash = await start();
+
+    const stored = await device.keyValue.snapshot();
+    expect(stored).toMatchObject({
+      qrLinkPrecheckwindow: JSON.stringify(served.fake.state.data.version.options.qr_link),
+      otpRegister: '"server"',
+      PaymentGatewayKey: '[]',
+      PaymentGatewayTitle: '[]',
+      annual: '"null"',
+      semiAnnual: '"70"',
+      FrontUserSubsription: '"1"',
+    });
+    expect(stack()).toEqual(['MyApp']);
+    expect(splash.loading).toBe(false);
+    expect((await SharedPreferencesHelper.getVersionInfo())?.updatedAt).toBe('earlier');
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a link that is not text', { body: { status: true, data: { version: installed, options: { qr_link: 5 } } } }],
+    ['no gateways', { body: { status: true, data: { version: installed, options: { qr_link: 'q', otp_register: 's', otp_resend: 's', forget_password_otp: 's' } } } }],
+    ['no options', { body: { status: true, data: { version: installed } } }],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }],
+  ])('that cannot be read (%s) give the server-error text and leave the session as it was', async (_label, answer) => {
+    await storeSession({ signIn: 'full', storedVersion: installed });
+    answerVersion(answer);
+    const splash = await start();
+    await ApisServices.settled();
+
+    expect(toastLog()[0]?.message).toBe(serverText);
+    expect(served.fake.state.errorLogs).toHaveLength(1);
+    expect(stack()).toEqual(['MyApp']);
+    expect(splash.loading).toBe(false);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(101);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('101|ahmed-session-5b7e2c9d1a');
+  });
+
+  it('without a version, leave the session as it was', async () => {
+    await storeSession({ signIn: 'full', storedVersion: installed });
+    serviceVersion({ version: null, options: { clear_local: 1 } });
+    await start();
+    expect(toastLog()[0]?.message).toBe(serverText);
+    expect(stack()).toEqual(['MyApp']);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(101);
+  });
+});
+
+it('a 401 answer signs out under the dialog and keeps the indicator running', async () => {
+  await storeSession({ signIn: 'full', storedVersion: installed });
+  answerVersion({ status: 401, body: { msg: 'Unauthenticated.' } });
+  const splash = await start();
+  await vi.waitFor(() => expect(stack()).toEqual(['MyApp', 'animated-alert']));
+  expect(splash.loading).toBe(true);
+  await SharedPreferencesHelper.flush();
+  expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+});

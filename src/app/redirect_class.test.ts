@@ -1,0 +1,276 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveFakeConsulate } from '../../fake-consulate/in_process';
+import type { FakePlatform } from '../platform/platform';
+import { freshDevice } from '../test/fresh_device';
+import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
+import { Intial_update_data, Options } from '../core/records/intial_update_response';
+import { UserLocal } from '../core/records/login_response';
+import { Navigator, Route } from '../core/navigation/navigator';
+import { NotfyItem, Parameter } from '../core/records/notfy_item';
+import { RedirectClass } from './redirect_class';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { Style } from '../core/ui/style';
+import { toastLog } from '../core/ui/toasts';
+
+const served = serveFakeConsulate();
+let device: FakePlatform;
+let navigator: Navigator;
+let context: BuildContext;
+
+const holder = new UserLocal({ id: 101, ssn: '2000000002', token: 'fu-holder', isPaid: true });
+
+beforeEach(async () => {
+  device = await freshDevice();
+  navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'Start' }) });
+  void navigator.push(new Route(() => null, { name: 'Current' }));
+  context = buildContextOf(navigator);
+});
+
+function stack(): (string | undefined)[] {
+  return navigator.routes.map((route) => route.settings.name);
+}
+
+function args(): unknown {
+  return navigator.top?.settings.arguments;
+}
+
+function item(redirect: string, parameter?: Partial<Parameter> | null, title: unknown = 'عنوان'): NotfyItem {
+  return new NotfyItem({ id: 1, title, redirect, parameter: parameter === null ? null : new Parameter(parameter ?? {}) });
+}
+
+function versionRecord(options: Partial<Options>, type = 'android'): Intial_update_data {
+  return new Intial_update_data({ id: 1, version: 3, type, options: new Options(options) });
+}
+
+async function sessionOf(user: UserLocal | null, selected: UserLocal | null, record: Intial_update_data | null): Promise<void> {
+  if (user) await SharedPreferencesHelper.setUseLoginDataCode({ user, token: '101|ahmed-session-5b7e2c9d1a' } as never, true, 'pw');
+  if (selected) await SharedPreferencesHelper.setSelected(selected);
+  if (record) await SharedPreferencesHelper.setVersionInfo(record);
+}
+
+describe('RedirectClass.redirect', () => {
+  it.each([
+    ['home', item('home'), 'HomeScreen', { firstLoading: false }],
+    ['chat', item('chat'), 'Chat', undefined],
+    ['a ticket thread', item('add_ticket_message', { ticketId: '77' }), 'TicketScreen', { ticketId: '77', title: null, origin: 'notfy' }],
+    ['a web page with a text title', item('webview', { url: 'https://x.example/p' }, 'صفحة'), 'WebViewPage', { title: 'صفحة', url: 'https://x.example/p', type: 'home' }],
+    ['booking for a ticket', item('add_reservation_ticket', { reservationReasonId: '11', ticketId: '5' }), 'AddReservationScreen', { origin: 'notfy', reservationReasonId: '11', ticketId: '5' }],
+    ['the id enquiry with a blank token', item('ask_for_ssn', { token: ' ' }), 'AskForId', { isUpdate: false, origin: 'notfy', token: ' ' }],
+    ['the print checklist with its id', item('PrintAttachments', { token: 'fu-1', id: '88' }), 'PrintAttachments', { ticketId: '88', origin: 'notfy' }],
+    ['the passport enquiry', item('ask_for_passport', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_passport' }],
+    ['the barcode enquiry', item('ask_for_barcode', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_passport' }],
+    ['the replacement enquiry', item('ask_for_repassport', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_repassport' }],
+    ['the documents enquiry', item('pl_passport_number', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_pl_passport' }],
+    ['the forms catalogue', item('agencies'), 'Twkelate', undefined],
+    ['the certificates page', item('samples'), 'Samples', undefined],
+    ['the saved papers', item('createdPapers'), 'CreadedPapers', undefined],
+    ['the family', item('children'), 'ShowChildren', undefined],
+    ['appointment details with a blank id', item('reservation_details', { id: ' ' }), 'ReservationDetailsScreen', { token: ' ', origin: 'notfy', color: null }],
+    ['the returning-user check', item('re_authentication'), 'AuthScreen', undefined],
+    ['the contact form', item('contact_us'), 'ContactUsScreen', { fromRate: false }],
+  ])('opens %s as the only page', async (_label, notification, screen, expected) => {
+    await RedirectClass.redirect(context, notification);
+    expect(stack()).toEqual([screen]);
+    expect(args()).toEqual(expected);
+  });
+
+  it.each([
+    ['an unknown code', item('nothing_like_this')],
+    ['a code in another case', item('Home')],
+    ['an empty code', item('')],
+    ['a ticket thread without parameter', item('add_ticket_message', null)],
+    ['a web page without parameter', item('webview', null)],
+    ['a web page whose title is not text', item('webview', { url: 'u' }, 5)],
+    ['booking for a ticket without parameter', item('add_reservation_ticket', null)],
+    ['the id enquiry with the token "null"', item('ask_for_ssn', { token: 'null' })],
+    ['the print checklist with the token "null"', item('PrintAttachments', { token: 'null', id: '88' })],
+    ['the passport enquiry without parameter', item('ask_for_passport', null)],
+    ['appointment details with the id "null"', item('reservation_details', { id: 'null' })],
+    ['payment without a selected person', item('payment')],
+    ['rate without a version record', item('rate')],
+  ])('does nothing for %s', async (_label, notification) => {
+    await RedirectClass.redirect(context, notification);
+    expect(stack()).toEqual(['Start', 'Current']);
+    expect(toastLog()).toEqual([]);
+  });
+
+  it('opens the subscription page of the selected person for "payment"', async () => {
+    const selected = new UserLocal({ id: 102, token: 'fu-child' });
+    await sessionOf(null, selected, null);
+    await RedirectClass.redirect(context, item('payment'));
+    expect(stack()).toEqual(['UserSubscriptionBody']);
+    expect((args() as { user: UserLocal; origin: string }).user.token).toBe('fu-child');
+  });
+
+  it.each([
+    ['android', 'https://play.example/app'],
+    ['ios', 'https://apps.example/app'],
+  ])('shows the rate dialog with the store link of a %s record', async (type, link) => {
+    await sessionOf(null, null, versionRecord({ googlePlayUrl: 'https://play.example/app', appStoreUrl: 'https://apps.example/app' }, type));
+    const shown = vi.spyOn(Style, 'showRateDailog');
+    await RedirectClass.redirect(context, item('rate'));
+    expect(shown).toHaveBeenCalledWith(context, link);
+    shown.mockRestore();
+    // The dialog lies over the current page, which stays.
+    expect(stack().slice(0, 2)).toEqual(['Start', 'Current']);
+    expect(navigator.top?.opaque).toBe(false);
+  });
+
+  it('signs out and opens sign-in for "log_out"', async () => {
+    await sessionOf(holder, holder, versionRecord({}));
+    await RedirectClass.redirect(context, item('log_out'));
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+  });
+});
+
+describe('the booking gate of "add_reservation"', () => {
+  it.each([
+    ['payment is not required', { isPaymentRequired: 0, paymentMessage: 'ادفع' }, false, 'AddReservationScreen', []],
+    ['the person has paid', { isPaymentRequired: 1, paymentMessage: 'ادفع' }, true, 'AddReservationScreen', []],
+    ['an unpaid person, with a message', { isPaymentRequired: 1, paymentMessage: 'ادفع' }, false, 'UserSubscriptionBody', [['ادفع', 'long']]],
+    ['an unpaid person, message "null"', { isPaymentRequired: 1, paymentMessage: 'null' }, false, 'UserSubscriptionBody', []],
+    ['an unpaid person, empty message', { isPaymentRequired: 1, paymentMessage: '' }, false, 'UserSubscriptionBody', []],
+  ])('when %s', async (_label, options, isPaid, screen, toasts) => {
+    await sessionOf(null, new UserLocal({ id: 102, token: 'fu-child', isPaid }), versionRecord(options));
+    await RedirectClass.redirect(context, item('add_reservation'));
+    expect(stack()).toEqual([screen]);
+    expect(toastLog().map((t) => [t.message, t.duration])).toEqual(toasts);
+    if (screen === 'AddReservationScreen') expect(args()).toEqual({ origin: 'notfy' });
+  });
+
+  it('asks for a person first when the selected one has no token', async () => {
+    await sessionOf(null, new UserLocal({ id: 102, token: '' }), versionRecord({ isPaymentRequired: 0 }));
+    await RedirectClass.redirect(context, item('add_reservation'));
+    expect(stack()).toEqual(['Start', 'Current']);
+    expect(toastLog().map((t) => [t.message, t.background, t.duration])).toEqual([['يجب اختيار المستخدم اولا', 'FFF44336', 'short']]);
+  });
+
+  it('signs out without a selected person, and stops without a version record', async () => {
+    await RedirectClass.redirect(context, item('add_reservation'));
+    expect(stack()).toEqual(['LoginScreen']);
+
+    navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'Start' }) });
+    context = buildContextOf(navigator);
+    await sessionOf(null, new UserLocal({ id: 102, token: 'fu-child' }), null);
+    await RedirectClass.redirect(context, item('add_reservation'));
+    expect(stack()).toEqual(['Start']);
+  });
+});
+
+describe('"confirm_reservation"', () => {
+  it('replaces only the current page when the holder has appointments', async () => {
+    await sessionOf(holder, holder, null);
+    await RedirectClass.redirect(context, item('confirm_reservation'));
+    expect(stack()).toEqual(['Start', 'ConfirmBraviousReservation']);
+    const [request] = served.fake.state.requests;
+    expect(request.query).toEqual({ ssn: ['2000000002'] });
+    expect(request.headers.authorization).toBe('bearer 101|ahmed-session-5b7e2c9d1a');
+  });
+
+  it.each([
+    ['no appointment', { body: { status: true, msg: 'ok', data: { reservations: [] } } }],
+    ['status false', { body: { status: false, msg: 'no', data: { reservations: [{ id: 1 }] } } }],
+    ['no list', { body: { status: true, msg: 'ok', data: {} } }],
+    ['an unreadable record', { body: { status: true, msg: 'ok', data: { reservations: [{ id: 'x' }] } } }],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }],
+  ])('leaves the screen as it is, and logs nothing, for %s', async (_label, answer) => {
+    await sessionOf(holder, holder, null);
+    served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [answer] });
+    await RedirectClass.redirect(context, item('confirm_reservation'));
+    const { ApisServices } = await import('../core/requests/apis_services');
+    await ApisServices.settled();
+    expect(stack()).toEqual(['Start', 'Current']);
+    expect(toastLog()).toEqual([]);
+    expect(served.fake.state.errorLogs).toEqual([]);
+  });
+
+  it.each([
+    [403, [['للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا', 'FFF44336']], 0],
+    [400, [], 0],
+    [500, [], 1],
+  ])('answers status %i with the red country toast, nothing, or a log record only', async (status, toasts, logs) => {
+    await sessionOf(holder, holder, null);
+    served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ status, body: { msg: 'x' } }] });
+    await RedirectClass.redirect(context, item('confirm_reservation'));
+    const { ApisServices } = await import('../core/requests/apis_services');
+    await ApisServices.settled();
+    expect(stack()).toEqual(['Start', 'Current']);
+    expect(toastLog().filter((t) => !t.message.startsWith('تم تسجيل')).map((t) => [t.message, t.background])).toEqual(toasts);
+    expect(served.fake.state.errorLogs).toHaveLength(logs);
+    // The query map, in its text form, stands for the body of the logged request.
+    for (const record of served.fake.state.errorLogs) expect(record).toMatchObject({ request_type: 'get', api_body: '{ssn: 2000000002}' });
+  });
+
+  it('signs out with the expired-sign-in dialog on 401', async () => {
+    await sessionOf(holder, holder, null);
+    served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ status: 401, body: {} }] });
+    const { setSessionEndedHandler } = await import('../core/navigation/session_expiry');
+    setSessionEndedHandler((dark, ctx) => RedirectClass.showSesstionEndedDailog(dark, ctx));
+    await RedirectClass.redirect(context, item('confirm_reservation'));
+    await vi.waitFor(() => expect(navigator.top?.settings.name).toBe('animated-alert'));
+    setSessionEndedHandler(null);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+  });
+
+  it('signs out when nobody is signed in', async () => {
+    await RedirectClass.redirect(context, item('confirm_reservation'));
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(served.fake.state.requests).toEqual([]);
+  });
+});
+
+describe('RedirectClass.logOut', () => {
+  async function signedIn(): Promise<Intial_update_data> {
+    const record = versionRecord({ clearLocal: 1 });
+    await SharedPreferencesHelper.setMobileIMEI('device-9');
+    await SharedPreferencesHelper.setOtpRegister('firebase');
+    await SharedPreferencesHelper.setOtpResend('server');
+    await SharedPreferencesHelper.setforgetPassword('server');
+    await SharedPreferencesHelper.setDarkMode(true);
+    await SharedPreferencesHelper.setAnnual('120');
+    await sessionOf(holder, holder, record);
+    await device.localNotifications.show({ id: 1, title: 't', body: 'b', channelId: 'c', payload: 'p' });
+    return record;
+  }
+
+  it('leaves only the version record, the code channels and the device id, then opens sign-in', async () => {
+    const record = await signedIn();
+    await RedirectClass.goLogin(context);
+    await SharedPreferencesHelper.flush();
+
+    const stored = await device.keyValue.snapshot();
+    expect(Object.keys(stored).sort()).toEqual(['_version_info', 'forgetPassword', 'mobileIMEI', 'otpRegister', 'otpResend']);
+    expect((await SharedPreferencesHelper.getVersionInfo())?.toJson()).toEqual(record.toJson());
+    expect(await SharedPreferencesHelper.getOtpRegister()).toBe('firebase');
+    expect(await SharedPreferencesHelper.getPass()).toBeNull();
+    expect(device.push.recorder.calls.map((c) => [c.method, ...c.args])).toEqual([['unsubscribeFromTopic', 'main-topic'], ['deleteToken']]);
+    expect(device.localNotifications.shown).toEqual([]);
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+
+  it('goes on when the push service fails, cancelling the notifications once more', async () => {
+    await signedIn();
+    device.push.failing.add('unsubscribeFromTopic');
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    await SharedPreferencesHelper.flush();
+    expect(device.localNotifications.recorder.named('cancelAll')).toHaveLength(1);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    // The dialog stands over the screen that was open.
+    expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
+  });
+});
+
+describe('RedirectClass.getToast', () => {
+  it.each([
+    [undefined, 'short'],
+    [0, 'short'],
+    [2, 'short'],
+    [1, 'long'],
+  ])('with duration %s is %s', (duration, expected) => {
+    RedirectClass.getToast(5, duration === undefined ? undefined : { duration });
+    expect(toastLog()[0]).toMatchObject({ message: '5', background: 'FFF44336', fontSize: 16, duration: expected });
+  });
+});

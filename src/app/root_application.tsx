@@ -1,0 +1,35 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { LoginScreen } from '../account/login_screen';
+import { SignUpScreen } from '../account/sign_up_screen';
+import { HomeScreen } from '../home/home_screen';
+import { platform } from '../platform/platform';
+import { appGlobals } from '../core/ui/app_globals';
+import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
+import { bindBackKey } from '../core/navigation/back_key_binding';
+import { CrashBoundary } from './crash_reports';
+import type { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
+import { MyApp } from './my_app';
+import { ToastHostView } from '../core/ui/toast_host_view';
+
+const rootRoutes = {
+  '/login': () => <LoginScreen />,
+  '/sginUp': () => <SignUpScreen />,
+  '/home': () => <HomeScreen firstLoading={false} />,
+};
+
+/** The root application: the start-up screen first, the app's named routes and both themes. */
+export function RootApplication({ localizationDelegate }: { localizationDelegate: SpecificLocalizationDelegate }) {
+  const navigator = useShellNavigator(() => <MyApp />, rootRoutes);
+
+  useEffect(() => bindBackKey(navigator, platform().backKey), [navigator]);
+
+  return (
+    <IonApp>
+      <CrashBoundary>
+        <ApplicationShell navigator={navigator} isDark={appGlobals.isDarkGlobal} localizationDelegate={localizationDelegate} />
+        <ToastHostView />
+      </CrashBoundary>
+    </IonApp>
+  );
+}

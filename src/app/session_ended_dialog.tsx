@@ -1,0 +1,35 @@
+import { showAnimatedAlertDialog } from '../core/ui/animated_alert_dialog';
+import type { BuildContext } from '../core/navigation/build_context';
+import { argbToCss, darkText, successGreen } from '../core/ui/colors';
+import { RedirectClass } from './redirect_class';
+
+export const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';
+
+/** The expired-sign-in dialog: it cannot be dismissed; its one button opens the sign-in screen. */
+export function showSessionEndedDialog(context: BuildContext, dark: boolean): void {
+  void showAnimatedAlertDialog(context.navigator, {
+    dialogType: 'warning',
+    testId: 'session-ended-dialog',
+    body: (
+      <p
+        dir="rtl"
+        style={{
+          margin: 16,
+          textAlign: 'center',
+          fontFamily: 'Cairo, sans-serif',
+          fontSize: 12,
+          fontWeight: 700,
+          color: dark ? '#ffffff' : argbToCss(darkText),
+        }}
+      >
+        {sessionEndedText}
+      </p>
+    ),
+    btnOkText: 'تسجيل الخروج',
+    btnOkColor: successGreen,
+    dismissOnTouchOutside: false,
+    dismissOnBackKeyPress: false,
+    animationMs: 300,
+    btnOkOnPress: () => RedirectClass.goLoginNoLogOut(context),
+  });
+}

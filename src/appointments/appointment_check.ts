@@ -1,0 +1,42 @@
+import { ApiRequestHelper } from '../core/requests/api_request_helper';
+import type { BuildContext } from '../core/navigation/build_context';
+import { Get_all_reservation_by_ssn_response } from './get_all_reservation_by_ssn_response';
+import { RedirectClass } from '../app/redirect_class';
+import { redToast } from '../core/ui/toasts';
+
+/**
+ * For a "confirm_reservation" notification: when the account holder has appointments awaiting
+ * confirmation, the confirmation screen takes the place of the current page. Nothing else is shown
+ * but the country message; unexpected statuses only reach the error log.
+ */
+export async function checkAppointmentsAwaitingConfirmation(context: BuildContext, ssn: string): Promise<void> {
+  const page = context.navigator.top;
+  await ApiRequestHelper.send({
+    context,
+    dark: false,
+    toast: (message) => redToast(message),
+    method: 'get',
+    path: '/reservation/getAllReservationBySsn',
+    query: { ssn },
+    mounted: () => page?.isActive ?? true,
+    ladder: {
+      on400: 'quiet',
+      // A 200 whose body is not JSON ends the check quietly: only an unexpected status is logged.
+      onOtherStatus: (step) => {
+        if (step.failure.kind === 'status' && step.failure.status !== 200) step.log();
+      },
+      onNetworkFailure: 'quiet',
+    },
+    on200: (json) => {
+      let answer: Get_all_reservation_by_ssn_response;
+      try {
+        answer = Get_all_reservation_by_ssn_response.fromJson(json);
+      } catch {
+        return;
+      }
+      if (answer.status === true && (answer.data?.reservations?.length ?? 0) > 0) {
+        RedirectClass._confirmReservationFun(context, answer);
+      }
+    },
+  });
+}

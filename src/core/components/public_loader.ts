@@ -1,6 +1,0 @@
-import type { BuildContext } from '../build_context';
-
-/** Closes the topmost route of the root navigator: the dialog shown over the current screen. */
-export function dismissLoading(context: BuildContext): void {
-  context.rootNavigator.pop();
-}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveFakeConsulate } from '../../../fake-consulate/in_process';
+import type { ScriptedAnswer } from '../../../fake-consulate/scripts';
+import { config } from '../../config';
+import type { FakePlatform } from '../../platform/platform';
+import { freshDevice } from '../../test/fresh_device';
+import { ApisServices, errorLogPath, errorLogThanks } from './apis_services';
+import { buildContextOf } from '../navigation/build_context';
+import { Navigator } from '../navigation/navigator';
+import { countryRefusalMessage } from './request_basics';
+import { sessionEndedCalls } from '../navigation/session_expiry';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
+import { toastLog } from '../ui/toasts';
+
+const server = serveFakeConsulate();
+const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
+const context = buildContextOf(new Navigator());
+let device: FakePlatform;
+
+beforeEach(async () => {
+  device = await freshDevice({ mobileIMEI: 'dev-9', login_user_token: 'tok-9' });
+  sessionEndedCalls.length = 0;
+});
+
+async function logFailure(url = `${server.fake.origin}/api/front-user/findToken/person-token?front_user_token=ft`): Promise<string[]> {
+  await new ApisServices().createErrorLogRequest(context, url, 'get', null, '500', '{"msg":"down"}');
+  return toastLog().map((t) => t.message);
+}
+
+describe('error log', () => {
+  it('posts one redacted record with the device headers and no sign-in', async () => {
+    await logFailure();
+    const [sent] = server.fake.state.requests.filter((r) => r.path === errorLogPath);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.rawHeaders.map(([name]) => name).filter((name) => /^[A-Z]|^is|^mobile/.test(name))).toEqual([
+      'Content-Type', 'isMobile', 'mobileUuid', 'mobileOs', 'mobileVersion', 'Accept',
+    ]);
+    expect(server.fake.state.errorLogs).toEqual([
+      {
+        mobileUuid: 'dev-9',
+        mobileOs: 'android',
+        mobileVersion: config.buildNumber,
+        api_url: `${server.fake.origin}/api/front-user/findToken/?front_user_token=`,
+        request_type: 'get',
+        api_body: '',
+        user_token: '',
+        response_status_code: '500',
+        response_string: '{"msg":"down"}',
+      },
+    ]);
+  });
+
+  it.each([
+    ['200: the thanks with the support address', { body: { status: true } }, [`${errorLogThanks}${config.supportEmail} `]],
+    ['200 that is not JSON: nothing', { raw: 'ok' }, []],
+    ['400: the answer in its text form', { status: 400, body: { status: false, msg: 'invalid' } }, ['{status: false, msg: invalid}']],
+    ['401: ignored, the user stays signed in', { status: 401, body: {} }, []],
+    ['403: the country message, once', { status: 403, body: {} }, [countryRefusalMessage]],
+    ['500: nothing', { status: 500, body: {} }, []],
+    ['a dropped connection: the internet text', { drop: true }, [internetText]],
+  ] as [string, ScriptedAnswer, string[]][])('%s', async (_label, scripted, toasts) => {
+    server.fake.state.scripts.add({ path: errorLogPath, answers: [scripted] });
+    expect(await logFailure()).toEqual(toasts);
+    expect(sessionEndedCalls).toHaveLength(0);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('tok-9');
+  });
+
+  it('sends nothing without an address, and says the internet is down', async () => {
+    device.connectivity.outcome = false;
+    expect(await logFailure()).toEqual([internetText]);
+    expect(server.fake.state.requests).toHaveLength(0);
+  });
+});

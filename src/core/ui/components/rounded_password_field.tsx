@@ -1,0 +1,24 @@
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import type { TextEditingController } from '../text_editing_controller';
+import { PasswordInputRow } from './password_input_row';
+
+export interface RoundedPasswordFieldProps {
+  onChanged?: (text: string) => void;
+  controller: TextEditingController;
+  /** Read at every drawing; the text of `lblPassword` when absent. */
+  hintText?: string;
+  testId?: string;
+}
+
+export function RoundedPasswordField({ onChanged, controller, hintText, testId }: RoundedPasswordFieldProps) {
+  const texts = useAppLocalizations();
+  return (
+    <PasswordInputRow
+      controller={controller}
+      onChanged={onChanged}
+      hintText={hintText ?? texts.lblPassword}
+      nextAction
+      testId={testId}
+    />
+  );
+}
