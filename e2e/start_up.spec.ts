@@ -1,3 +1,4 @@
+import { E2E_FAKE_ORIGIN } from './ports';
 import { storeSettings, storedSettings, pressBack, versionInfo } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -23,7 +24,7 @@ test('a first start stores the options and opens sign-in', async ({ page, fake }
 
   const stored = await storedSettings(page);
   expect(stored).toMatchObject({
-    qrLinkPrecheckwindow: 'http://127.0.0.1:8797/QRForm?isMobile=1',
+    qrLinkPrecheckwindow: `${E2E_FAKE_ORIGIN}/QRForm?isMobile=1`,
     otpRegister: 'server',
     otpResend: 'server',
     forgetPassword: 'server',
@@ -117,7 +118,7 @@ test('500 shows the server-error text and leaves an error-log record', async ({ 
       mobileUuid: 'fake-android-id',
       mobileOs: 'android',
       mobileVersion: '1',
-      api_url: `http://127.0.0.1:8797${versionPath}`,
+      api_url: `${E2E_FAKE_ORIGIN}${versionPath}`,
       request_type: 'get',
       api_body: '',
       user_token: '',

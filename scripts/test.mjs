@@ -42,7 +42,9 @@ function vitest(project) {
 }
 
 function playwright() {
-  const built = run('e2e build', 'npm', ['run', 'build:e2e']);
+  // A fake consulate on another port (E2E_FAKE_PORT) is the one the build must call.
+  const fake = process.env.E2E_FAKE_PORT ? `http://127.0.0.1:${process.env.E2E_FAKE_PORT}` : undefined;
+  const built = run('e2e build', 'npm', ['run', 'build:e2e'], fake ? { VITE_API_ORIGIN: fake, VITE_LOG_ORIGIN: fake } : {});
   if (!built) {
     failed += 1;
     return;
