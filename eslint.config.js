@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import ourRules from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
@@ -20,6 +21,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // Tests may reach across layers for their set-up; the code they test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { ours: ourRules },
+    rules: { 'ours/layers': 'error' },
   },
   {
     // Playwright fixtures take their dependencies as a destructured first argument.

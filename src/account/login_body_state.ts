@@ -1,19 +1,19 @@
-import { createElement } from 'react';
-import { ApiRequestHelper, toastValidation } from '../core/requests/api_request_helper';
+import { toastValidation } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
 import { dismissLoading } from '../core/ui/components/public_loader';
 import { JsonFormatError } from '../core/records/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { Login_response } from '../core/records/login_response';
-import { RedirectClass, replaceStack } from '../app/redirect_class';
+import { replaceStack } from '../app/open_screen';
+import { RedirectClass } from '../app/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
+import { login } from './account_requests';
 import { loginFieldErrors } from './login_checks';
-import { PhoneverifyBody } from './phoneverify_body';
 
 /** The first error code of an answer that says the phone must be proved before signing in. */
 export const PHONE_NOT_VERIFIED = 'PHONE_VERIFIED';
@@ -29,7 +29,6 @@ export class _LoginBodyState extends ScreenState {
   /** The channel of the first one-time code; none until read or when none is stored. */
   otpRegister: string | null = null;
   loginResponse: Login_response | null = null;
-  isDark = false;
   readonly _specificLocalizationDelegate = new SpecificLocalizationDelegate();
 
   override initState(): void {
@@ -81,14 +80,12 @@ export class _LoginBodyState extends ScreenState {
     // The checks pass the trimmed phone, so the trimmed phone is what the service gets.
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text;
-    await ApiRequestHelper.send({
+    await this.request({
+      ...login,
       context,
-      method: 'post',
-      path: '/front-user/login',
       body: { phone, password },
       authorized: false,
       smsType: this.otpRegister ?? 'server',
-      mounted: () => this.mounted,
       setLoading: (sending) => this.setSending(sending),
       ladder: {
         on400: (step) => {
@@ -105,16 +102,15 @@ export class _LoginBodyState extends ScreenState {
         on401: 'asOther',
         on403: 'asOther',
       },
-      on200: async (json) => {
+      on200: async (response, json) => {
         this.setSending(false);
-        const response = Login_response.fromJson(json);
         this.loginResponse = response;
         if (response.status !== true) return this.refused(context, response, json, phone, password);
         // Storing no session would end the one on the phone; an answer without one is a fault of the service.
         if (!response.data?.user) throw new JsonFormatError('$.data.user', 'the signed-in person', 'nothing');
         if (!(await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, password))) return;
         commonToast(AppLocalizations.of(context).lblLoginSuccess);
-        RedirectClass.goHome(context, { firstLoading: false });
+        await RedirectClass.goHome(context, { firstLoading: false });
       },
     });
   }
@@ -130,7 +126,6 @@ export class _LoginBodyState extends ScreenState {
   }
 
   _goVerifyPhone(context: BuildContext, token: string, password: string, phone: string): void {
-    const args = { phone, token, password, mode: 'other' };
-    replaceStack(context, 'PhoneverifyBody', () => createElement(PhoneverifyBody, args), args);
+    void replaceStack(context, 'PhoneverifyBody', { phone, token, password, mode: 'other' });
   }
 }

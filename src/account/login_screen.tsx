@@ -1,7 +1,8 @@
 import { IonProgressBar } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import { HomeScreen } from '../home/home_screen';
+import { screenRoute } from '../app/open_screen';
+import type { RouteTable } from '../core/navigation/navigator';
 import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
 import { assetUrl } from '../core/ui/assets';
 import { useBuildContext } from '../core/navigation/build_context';
@@ -15,17 +16,18 @@ import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { ShellStateScope, useShellState } from '../core/navigation/shell_state_scope';
 import { useScreenState } from '../core/navigation/use_screen_state';
-import { ForgetPasswordBody } from './forget_password_body';
 import { _LoginBodyState } from './login_body_state';
-import { SignUpScreen } from './sign_up_screen';
 import './account_screens.css';
 
-const loginRoutes = {
-  '/login': () => <LoginScreen />,
-  '/signup': () => <SignUpScreen />,
-  '/home': () => <HomeScreen firstLoading={false} />,
-  '/ForgetPass': () => <ForgetPasswordBody />,
-};
+/** The sign-in shell's own routes; made on first drawing, since the table of screens holds this screen too. */
+function loginRoutes(): RouteTable {
+  return {
+    '/login': () => <LoginScreen />,
+    '/signup': screenRoute('SignUpScreen'),
+    '/home': screenRoute('HomeScreen', { firstLoading: false }),
+    '/ForgetPass': screenRoute('ForgetPasswordBody'),
+  };
+}
 
 /** The sign-in screen, in an application shell of its own with its own named routes. */
 export function LoginScreen() {

@@ -1,18 +1,17 @@
-import { createElement } from 'react';
 import { config } from '../config';
-import { ApiRequestHelper, toastValidation, type RequestSite } from '../core/requests/api_request_helper';
+import { toastValidation, type RequestSite } from '../core/requests/api_request_helper';
 import { Confirm_codr_response } from './confirm_codr_response';
 import { JsonFormatError } from '../core/records/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { Login_response, Reset, UserLocal } from '../core/records/login_response';
-import { RedirectClass, replaceStack } from '../app/redirect_class';
+import { replaceStack } from '../app/open_screen';
+import { RedirectClass } from '../app/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { PhoneAuthError, type PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
-import { AddChildScreen } from './add_child_screen';
 import { CodeCountdown } from './code_countdown';
 import { Find_token_response } from './find_token_response';
 import {
@@ -24,7 +23,6 @@ import {
   verifiedAtText,
   type Countdown,
 } from './one_time_code_timing';
-import { UserSubscriptionBody } from './user_subscription_body';
 
 export interface PhoneverifyBodyProps {
   /** Ten digits beginning with 0. */
@@ -72,7 +70,6 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   linkShown = false;
   countdownShown = false;
   createdAt: Date = new Date(0);
-  isDark = false;
 
   private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -153,29 +150,23 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     });
   }
 
-  /** What every request of the screen shares: no session, the channel in force, the fresh sign-in on 401. */
-  private site(): Pick<RequestSite, 'context' | 'authorized' | 'smsType' | 'mounted' | 'dark'> {
-    return {
-      context: this.context,
-      authorized: false,
-      smsType: this.channelInForce ?? SERVER,
-      mounted: () => this.mounted,
-      dark: this.isDark,
-    };
+  /** What every request of the screen shares: no session, the channel in force. */
+  private site(): Pick<RequestSite, 'authorized' | 'smsType'> {
+    return { authorized: false, smsType: this.channelInForce ?? SERVER };
   }
 
   /** Reads the person back for his code count; a later re-read also asks for a new SMS code. */
   async reReadPerson(first: boolean): Promise<void> {
-    await ApiRequestHelper.send({
+    await this.request({
       ...this.site(),
       method: 'get',
       // The token is data, not a piece of the address: a "/" or "?" in it must not change the path.
       path: `/front-user/findToken/${encodeURIComponent(this.widget.token)}`,
       setLoading: (sending) => this.setState(() => (this.sending = sending)),
       ladder: { on401: () => this._freshSignIn() },
-      on200: (json) => {
+      read: Find_token_response.fromJson,
+      on200: (response, json) => {
         this.setState(() => (this.sending = false));
-        const response = Find_token_response.fromJson(json);
         this._find_token_response = response;
         if (response.status !== true) return toastValidation(json);
         const person = response.data?.user;
@@ -208,13 +199,14 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   async sendCodeBySms(): Promise<void> {
     this.startCountdown();
-    await ApiRequestHelper.send({
+    await this.request({
       ...this.site(),
       method: 'post',
       path: '/front-user/confirmPhone',
       body: { phone: this.widget.phone },
       setLoading: (sending) => this.setState(() => (this.sending = sending)),
       ladder: { on401: () => this._freshSignIn() },
+      // The code went out whatever the answer says, so its time is stored before the answer is read.
       on200: (json) => {
         this.storeCodeSent(SERVER);
         this.setState(() => (this.sending = false));
@@ -342,7 +334,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   }
 
   async confirmPhone(body: Record<string, string>): Promise<void> {
-    await ApiRequestHelper.send({
+    await this.request({
       ...this.site(),
       method: 'post',
       path: '/front-user/verifyPhone',
@@ -353,12 +345,12 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           this.codeComplete = !verifying;
         }),
       ladder: { on401: () => this._freshSignIn() },
-      on200: async (json) => {
+      read: Login_response.fromJson,
+      on200: async (response, json) => {
         this.setState(() => {
           this.codeComplete = true;
           this.verifying = false;
         });
-        const response = Login_response.fromJson(json);
         this.loginResponse = response;
         if (response.status !== true) return toastValidation(json);
         const user = response.data?.user;
@@ -373,11 +365,9 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
         }
         if (!versionInfo) return;
         if (versionInfo.options?.isPaymentVisible === 1) {
-          const args = { user, origin: 'register' };
-          replaceStack(this.context, 'UserSubscriptionBody', () => createElement(UserSubscriptionBody, args), args);
+          void replaceStack(this.context, 'UserSubscriptionBody', { user, origin: 'register' });
         } else {
-          const args = { parentId: user.id, user: new UserLocal(), origin: 'verfy' };
-          replaceStack(this.context, 'AddChildScreen', () => createElement(AddChildScreen, args), args);
+          void replaceStack(this.context, 'AddChildScreen', { parentId: user.id, user: new UserLocal(), origin: 'verfy' });
         }
       },
     });

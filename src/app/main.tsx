@@ -13,9 +13,8 @@ import { appGlobals } from '../core/ui/app_globals';
 import { installCrashReporting } from './crash_reports';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { _firebaseMessagingBackgroundHandler } from './push_background';
-import { RedirectClass } from './redirect_class';
+import { installScreenHandlers } from './redirect_class';
 import { RootApplication } from './root_application';
-import { setSessionEndedHandler } from '../core/navigation/session_expiry';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { installBuildPlatform } from '../platform/platform';
 
@@ -25,7 +24,7 @@ async function main(): Promise<void> {
   const ports = installBuildPlatform();
   await ports.downloader.initialize({ debug: false }).catch(() => {});
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
+  installScreenHandlers();
   const localizationDelegate = new SpecificLocalizationDelegate();
   installCrashReporting();
   // A store that cannot be read leaves the app without settings, like a first start, not without a screen.

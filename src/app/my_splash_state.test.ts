@@ -10,7 +10,7 @@ import { UserLocal, type Data } from '../core/records/login_response';
 import { _MySplashState } from './my_splash_state';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { RedirectClass } from './redirect_class';
-import { setSessionEndedHandler } from '../core/navigation/session_expiry';
+import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
 

@@ -1,6 +1,5 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
-import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import { appGlobals } from '../core/ui/app_globals';
 import { Intial_update_data, Intial_update_response } from '../core/records/intial_update_response';
 import { JsonFormatError, JsonReader, textForm } from '../core/records/json_reader';
@@ -96,24 +95,21 @@ export class _MySplashState extends ScreenState {
   async _getVersionInfo(): Promise<void> {
     // The request reads the device identifier itself; the build number also names the path.
     const build = await platform().device.buildNumber();
-    await ApiRequestHelper.send({
-      context: this.context,
+    await this.request({
       dark: appGlobals.isDarkGlobal,
       method: 'get',
       path: `/version/${encodeURIComponent(build)}/android`,
       authorized: false,
       leadingHeaders: { fbclid: config.fbclid },
-      mounted: () => this.mounted,
       setLoading: (loading) => this.setState(() => (this.loading = loading)),
       // The version request has no form: a 400 is one more failure of the service.
       ladder: { on400: 'asOther' },
-      on200: (json) => this.storeVersionAnswer(json, build),
+      read: (json) => ({ stored: readStoredOptions(json), response: Intial_update_response.fromJson(json) }),
+      on200: ({ stored, response }) => this.storeVersionAnswer(stored, response, build),
     });
   }
 
-  private async storeVersionAnswer(json: unknown, build: string): Promise<void> {
-    const stored = readStoredOptions(json);
-    const response = Intial_update_response.fromJson(json);
+  private async storeVersionAnswer(stored: StoredOptions, response: Intial_update_response, build: string): Promise<void> {
     // Each write lands before the next, whatever the answer's status says.
     await SharedPreferencesHelper.setQrLinkPrecheck(stored.qrLink);
     await SharedPreferencesHelper.setOtpRegister(stored.otpRegister);
@@ -170,7 +166,7 @@ export class _MySplashState extends ScreenState {
   async _checkClearState(data: Intial_update_data): Promise<void> {
     if ((await SharedPreferencesHelper.getLoginUserId()) === -1) {
       void SharedPreferencesHelper.setVersionInfo(data);
-      RedirectClass.goLoginNoLogOut(this.context);
+      await RedirectClass.goLoginNoLogOut(this.context);
       return;
     }
     if (data.options?.clearLocal === 1) {
@@ -190,12 +186,12 @@ export class _MySplashState extends ScreenState {
   }
 
   async route(): Promise<void> {
-    if ((await SharedPreferencesHelper.getLoginUserId()) === -1) RedirectClass.goLoginNoLogOut(this.context);
-    else this._goAuth();
+    if ((await SharedPreferencesHelper.getLoginUserId()) === -1) await RedirectClass.goLoginNoLogOut(this.context);
+    else await this._goAuth();
   }
 
-  _goAuth(): void {
-    RedirectClass.goAuth(this.context);
+  _goAuth(): Promise<boolean> {
+    return RedirectClass.goAuth(this.context);
   }
 
   /** A forced new sign-in: the push token and every setting go; the new version record stays. */

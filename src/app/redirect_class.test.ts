@@ -205,7 +205,7 @@ describe('"confirm_reservation"', () => {
   it('signs out with the expired-sign-in dialog on 401', async () => {
     await sessionOf(holder, holder, null);
     served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ status: 401, body: {} }] });
-    const { setSessionEndedHandler } = await import('../core/navigation/session_expiry');
+    const { setSessionEndedHandler } = await import('../core/navigation/screen_handlers');
     setSessionEndedHandler((dark, ctx) => RedirectClass.showSesstionEndedDailog(dark, ctx));
     await RedirectClass.redirect(context, item('confirm_reservation'));
     await vi.waitFor(() => expect(navigator.top?.settings.name).toBe('animated-alert'));

@@ -1,8 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { LoginScreen } from '../account/login_screen';
-import { SignUpScreen } from '../account/sign_up_screen';
-import { HomeScreen } from '../home/home_screen';
 import { platform } from '../platform/platform';
 import { appGlobals } from '../core/ui/app_globals';
 import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
@@ -10,12 +7,13 @@ import { bindBackKey } from '../core/navigation/back_key_binding';
 import { CrashBoundary } from './crash_reports';
 import type { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { MyApp } from './my_app';
+import { screenRoute } from './open_screen';
 import { ToastHostView } from '../core/ui/toast_host_view';
 
 const rootRoutes = {
-  '/login': () => <LoginScreen />,
-  '/sginUp': () => <SignUpScreen />,
-  '/home': () => <HomeScreen firstLoading={false} />,
+  '/login': screenRoute('LoginScreen'),
+  '/sginUp': screenRoute('SignUpScreen'),
+  '/home': screenRoute('HomeScreen', { firstLoading: false }),
 };
 
 /** The root application: the start-up screen first, the app's named routes and both themes. */

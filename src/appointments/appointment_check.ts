@@ -21,21 +21,16 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
     mounted: () => page?.isActive ?? true,
     ladder: {
       on400: 'quiet',
-      // A 200 whose body is not JSON ends the check quietly: only an unexpected status is logged.
+      // A 200 this check cannot read ends it quietly: only an unexpected status is logged.
       onOtherStatus: (step) => {
         if (step.failure.kind === 'status' && step.failure.status !== 200) step.log();
       },
       onNetworkFailure: 'quiet',
     },
-    on200: (json) => {
-      let answer: Get_all_reservation_by_ssn_response;
-      try {
-        answer = Get_all_reservation_by_ssn_response.fromJson(json);
-      } catch {
-        return;
-      }
+    read: Get_all_reservation_by_ssn_response.fromJson,
+    on200: (answer) => {
       if (answer.status === true && (answer.data?.reservations?.length ?? 0) > 0) {
-        RedirectClass._confirmReservationFun(context, answer);
+        return RedirectClass._confirmReservationFun(context, answer);
       }
     },
   });

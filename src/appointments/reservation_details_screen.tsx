@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { RedirectClass, replaceStack } from '../app/redirect_class';
-import { NotfyScreen } from '../messages/notfy_screen';
+import { replaceStack } from '../app/open_screen';
+import { RedirectClass } from '../app/redirect_class';
 
 export interface ReservationDetailsScreenProps {
   /** The appointment's own token. */
@@ -15,7 +15,7 @@ export function ReservationDetailsScreen({ token, origin, color }: ReservationDe
     <PlaceholderScreen
       name="ReservationDetailsScreen"
       args={{ token, origin, color }}
-      onBack={(context) => (origin === 'notfy' ? replaceStack(context, 'NotfyScreen', () => <NotfyScreen />) : RedirectClass.goHome(context))}
+      onBack={(context) => (origin === 'notfy' ? void replaceStack(context, 'NotfyScreen') : void RedirectClass.goHome(context))}
     />
   );
 }

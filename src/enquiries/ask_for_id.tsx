@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { replaceStack } from '../app/redirect_class';
-import { NotfyScreen } from '../messages/notfy_screen';
+import { replaceStack } from '../app/open_screen';
 
 export interface AskForIdProps {
   /** True to change the stored number; false sends a new enquiry. */
@@ -16,7 +15,7 @@ export function AskForId({ isUpdate, origin, token }: AskForIdProps) {
     <PlaceholderScreen
       name="AskForId"
       args={{ isUpdate, origin, token }}
-      onBack={origin === 'notfy' ? (context) => replaceStack(context, 'NotfyScreen', () => <NotfyScreen />) : undefined}
+      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotfyScreen') : undefined}
     />
   );
 }

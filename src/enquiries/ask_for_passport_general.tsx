@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { replaceStack } from '../app/redirect_class';
-import { NotfyScreen } from '../messages/notfy_screen';
+import { replaceStack } from '../app/open_screen';
 
 export interface AskForPassportGeneralProps {
   isUpdate: boolean;
@@ -16,7 +15,7 @@ export function AskForPassportGeneral({ isUpdate, origin, token, type }: AskForP
     <PlaceholderScreen
       name="AskForPassportGeneral"
       args={{ isUpdate, origin, token, type }}
-      onBack={origin === 'notfy' ? (context) => replaceStack(context, 'NotfyScreen', () => <NotfyScreen />) : undefined}
+      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotfyScreen') : undefined}
     />
   );
 }

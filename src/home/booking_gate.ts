@@ -19,8 +19,8 @@ export async function openBookingGate(context: BuildContext): Promise<void> {
   if (options.isPaymentRequired === 1 && person.isPaid !== true) {
     const message = options.paymentMessage;
     if (message !== '' && message !== 'null') RedirectClass.getToast(message, { duration: 1 });
-    RedirectClass._goPayWepViewScreen(context, person);
+    await RedirectClass._goPayWepViewScreen(context, person);
     return;
   }
-  RedirectClass._goAddReservation(context);
+  await RedirectClass._goAddReservation(context);
 }

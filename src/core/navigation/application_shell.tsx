@@ -28,9 +28,14 @@ export function themeVariables(theme: ThemeData): CSSProperties {
   } as CSSProperties;
 }
 
-/** The navigator of a shell: its home page under "/" and its own named routes. Made once per screen. */
-export function useShellNavigator(home: RouteBuilder, routes: RouteTable = {}): Navigator {
-  const [navigator] = useState(() => new Navigator({ routes, initialRoute: new Route(home, { name: '/' }) }));
+/**
+ * The navigator of a shell: its home page under "/" and its own named routes, or the function that
+ * makes them on first drawing. Made once per screen.
+ */
+export function useShellNavigator(home: RouteBuilder, routes: RouteTable | (() => RouteTable) = {}): Navigator {
+  const [navigator] = useState(
+    () => new Navigator({ routes: typeof routes === 'function' ? routes() : routes, initialRoute: new Route(home, { name: '/' }) }),
+  );
   return navigator;
 }
 

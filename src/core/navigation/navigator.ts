@@ -113,7 +113,18 @@ export class Route<T = unknown> {
 
 /** Builds the page of a named route from the arguments it was pushed with. */
 export type NamedRouteBuilder = (settings: RouteSettings) => ReactNode;
-export type RouteTable = Record<string, NamedRouteBuilder>;
+
+/**
+ * A named route whose page lives in a chunk fetched on first use. Until it is in, the current page
+ * stays; a failed fetch resolves null and nothing is pushed.
+ */
+export interface LazyNamedRoute {
+  /** The builder once its chunk is in, so a loaded page opens at once. */
+  loaded(): NamedRouteBuilder | undefined;
+  load(): Promise<NamedRouteBuilder | null>;
+}
+
+export type RouteTable = Record<string, NamedRouteBuilder | LazyNamedRoute>;
 
 export interface NavigatorOptions {
   routes?: RouteTable;
@@ -137,7 +148,8 @@ export class Navigator {
     this.routeTable = options.routes ?? {};
     const initial = options.initialRoute;
     if (initial !== undefined) {
-      const route = typeof initial === 'string' ? this.namedRoute(initial) : initial;
+      const route = typeof initial === 'string' ? this.readyNamedRoute(initial) : initial;
+      if (!route) throw new Error(`the first route ${String(initial)} is not loaded`);
       route.attach(this);
       this.stack.push(route);
       this.snapshot = [route];
@@ -199,11 +211,11 @@ export class Navigator {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.namedRoute<T>(name, args));
+    return this.withNamedRoute<T>(name, args, (route) => this.push(route));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement(this.namedRoute<T>(name, args), result);
+    return this.withNamedRoute<T>(name, args, (route) => this.pushReplacement(route, result));
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -211,7 +223,7 @@ export class Navigator {
     keep: (route: Route) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.namedRoute<T>(name, args), keep);
+    return this.withNamedRoute<T>(name, args, (route) => this.pushAndRemoveUntil(route, keep));
   }
 
   /** Closes the top route with `result`. The first page is never popped: false then. */
@@ -294,11 +306,28 @@ export class Navigator {
     return this.push(overlayRoute<T>('sheet', build, options));
   }
 
-  private namedRoute<T = unknown>(name: string, args?: unknown): Route<T> {
-    const builder = this.routeTable[name];
-    if (!builder) throw new Error(`no route named ${name}`);
+  /** Applies `operation` to the named route: at once when its page is loaded, else once it is. */
+  private withNamedRoute<T>(name: string, args: unknown, operation: (route: Route<T>) => Promise<T | undefined>): Promise<T | undefined> {
+    const entry = this.entry(name);
     const settings = { name, arguments: args };
-    return new Route<T>(() => builder(settings), settings);
+    if (typeof entry === 'function') return operation(new Route<T>(() => entry(settings), settings));
+    const ready = entry.loaded();
+    if (ready) return operation(new Route<T>(() => ready(settings), settings));
+    return entry
+      .load().then((builder) => (builder ? operation(new Route<T>(() => builder(settings), settings)) : undefined));
+  }
+
+  private entry(name: string): NamedRouteBuilder | LazyNamedRoute {
+    const entry = this.routeTable[name];
+    if (!entry) throw new Error(`no route named ${name}`);
+    return entry;
+  }
+
+  private readyNamedRoute(name: string): Route | undefined {
+    const entry = this.entry(name);
+    const builder = typeof entry === 'function' ? entry : entry.loaded();
+    const settings = { name };
+    return builder ? new Route(() => builder(settings), settings) : undefined;
   }
 
   private changed(): void {

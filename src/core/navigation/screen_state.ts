@@ -1,4 +1,8 @@
+import { ApiRequestHelper, type RequestSite } from '../requests/api_request_helper';
 import type { BuildContext } from './build_context';
+
+/** A request of a screen: the state fills in its context, `mounted` and dark flag unless the site names them. */
+export type ScreenRequestSite<T> = Omit<RequestSite<T>, 'context'> & Partial<Pick<RequestSite<T>, 'context'>>;
 
 /**
  * The logic of a screen or a stateful screen part: its fields, loading flags and requests. The view
@@ -8,6 +12,8 @@ import type { BuildContext } from './build_context';
 export abstract class ScreenState<W = Record<string, never>> {
   /** The view's arguments, as last drawn. */
   widget: W;
+  /** The dark look of this screen; the screens that follow the stored flag read it when shown. */
+  isDark = false;
   private contextOf: BuildContext | null = null;
   private isMounted = false;
   private everMounted = false;
@@ -36,6 +42,11 @@ export abstract class ScreenState<W = Record<string, never>> {
   /** Runs when the view is drawn again with new arguments; `widget` holds the new ones. */
   didUpdateWidget(oldWidget: W): void {
     void oldWidget;
+  }
+
+  /** Sends one of the screen's requests; an answer that arrives after the screen closed is dropped. */
+  protected request<T>(site: ScreenRequestSite<T>): Promise<void> {
+    return ApiRequestHelper.send<T>({ context: this.context, dark: this.isDark, mounted: () => this.mounted, ...site });
   }
 
   /** Applies `change` and redraws; does nothing once the screen is closed. */

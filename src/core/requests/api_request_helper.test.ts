@@ -9,7 +9,7 @@ import { ApisServices, errorLogThanks } from './apis_services';
 import { buildContextOf } from '../navigation/build_context';
 import { Navigator } from '../navigation/navigator';
 import { countryRefusalMessage } from './request_basics';
-import { sessionEndedCalls } from '../navigation/session_expiry';
+import { sessionEndedCalls } from '../navigation/screen_handlers';
 import { redToast, toastColors, toastLog } from '../ui/toasts';
 
 const server = serveFakeConsulate();

@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpFilePart, HttpRequest } from '../../platform/http';
+import type { HttpFilePart, HttpRequest } from '../../platform/http';
 import { platform } from '../../platform/platform';
 import { ApisServices } from './apis_services';
 import type { BuildContext } from '../navigation/build_context';
@@ -8,7 +8,7 @@ import type { LoggedBody } from './log_redaction';
 import { Login_validation_errors } from '../records/login_validation_errors';
 import { MyHttpOverrides } from './my_http_overrides';
 import { apiUrl, checkConnection, commonHeaders, countryRefusalMessage, type QueryMap } from './request_basics';
-import { showSesstionEndedDailog } from '../navigation/session_expiry';
+import { showSesstionEndedDailog } from '../navigation/screen_handlers';
 import { SharedPreferencesHelper } from '../store/shared_preferences';
 import { commonToast } from '../ui/toasts';
 
@@ -78,7 +78,14 @@ export interface FormBody {
   files?: HttpFilePart[];
 }
 
-export interface RequestSite extends LadderSite {
+/** An endpoint that more than one screen calls: its method, path and the reader of its answer, stated once. */
+export interface Endpoint<T> {
+  method: 'get' | 'post';
+  path: string;
+  read: (json: unknown) => T;
+}
+
+export interface RequestSite<T = unknown> extends LadderSite {
   method: 'get' | 'post';
   /** The path under "/api", such as "/front-user/login". */
   path: string;
@@ -96,8 +103,13 @@ export interface RequestSite extends LadderSite {
   leadingHeaders?: Record<string, string>;
   /** An answer that arrives once this is false is dropped. */
   mounted?: () => boolean;
-  /** Handles a 200 answer, given its body decoded as JSON. */
-  on200: (json: unknown, answer: HttpAnswer) => void | Promise<void>;
+  /**
+   * Reads a 200 answer's JSON into the site's record. Whatever it throws makes the answer unreadable,
+   * which takes the site's other-status step; without a reader the handler gets the JSON itself.
+   */
+  read?: (json: unknown) => T;
+  /** Handles a 200 answer, given the record read from it and, for its validation messages, the JSON. */
+  on200: (answer: T, json: unknown) => unknown;
 }
 
 function decodedJson(failure: RequestFailure): unknown {
@@ -124,7 +136,7 @@ function formEntries(form: FormBody): [string, string][] {
 }
 
 /** What the request sent, as the error log names it: the JSON body, the form's fields or the query. */
-function sentBody(site: RequestSite): LoggedBody {
+function sentBody(site: RequestSite<unknown>): LoggedBody {
   if (site.method === 'get') return site.query ?? null;
   if (site.form) return Object.fromEntries(formEntries(site.form));
   return site.body ? JSON.stringify(site.body) : null;
@@ -145,7 +157,7 @@ export class ApiRequestHelper {
   static apiUrl = apiUrl;
 
   /** Sends one request; resolves once its answer (or failure) has been handled. */
-  static async send(site: RequestSite): Promise<void> {
+  static async send<T = unknown>(site: RequestSite<T>): Promise<void> {
     site.setLoading?.(true);
     const authorized = site.authorized ?? true;
     const [mobileUuid, buildNumber, token] = await Promise.all([
@@ -155,7 +167,7 @@ export class ApiRequestHelper {
     ]);
     const client = new MyHttpOverrides().createHttpClient();
     const url = apiUrl(site.path, site.method === 'get' ? site.query : null);
-    const logged: FailedRequest = { url, method: site.method, body: sentBody(site) };
+    const logged: FailedRequest = { url, method: site.method, body: sentBody(site as RequestSite<unknown>) };
     const dropped = () => site.mounted !== undefined && !site.mounted();
 
     // A probe without an address is a network failure: the screen must not wait for an answer that never comes.
@@ -184,10 +196,19 @@ export class ApiRequestHelper {
       await ApiRequestHelper.handleFailure(site, asFailure, logged);
       return;
     }
+    // An answer the site cannot read is a failure of the service, not a reason to leave the screen waiting.
+    let json: unknown;
+    let answer: T;
     try {
-      await site.on200(JSON.parse(outcome.body), outcome);
+      json = JSON.parse(outcome.body);
+      answer = site.read ? site.read(json) : (json as T);
+    } catch {
+      await ApiRequestHelper.handleFailure(site, asFailure, logged);
+      return;
+    }
+    try {
+      await site.on200(answer, json);
     } catch (error) {
-      // An answer the site cannot read is a failure of the service, not a reason to leave the screen waiting.
       if (!isUnreadable(error)) throw error;
       await ApiRequestHelper.handleFailure(site, asFailure, logged);
     }

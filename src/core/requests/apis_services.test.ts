@@ -8,7 +8,7 @@ import { ApisServices, errorLogPath, errorLogThanks } from './apis_services';
 import { buildContextOf } from '../navigation/build_context';
 import { Navigator } from '../navigation/navigator';
 import { countryRefusalMessage } from './request_basics';
-import { sessionEndedCalls } from '../navigation/session_expiry';
+import { sessionEndedCalls } from '../navigation/screen_handlers';
 import { SharedPreferencesHelper } from '../store/shared_preferences';
 import { toastLog } from '../ui/toasts';
 

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { installScreenHandlers } from '../../app/redirect_class';
 import { closeShells, renderInShell, settle } from '../../test/shell_frame';
 import { bindBackKey } from '../navigation/back_key_binding';
 import { buildContextOf } from '../navigation/build_context';
 import { Style } from './style';
 import { toastLog } from './toasts';
 
+beforeAll(installScreenHandlers);
 afterEach(closeShells);
 
 const button = (text: string) =>
@@ -48,8 +50,10 @@ describe('the rate dialog', () => {
     const { navigator, platform } = await openRateDialog('https://store.example/app');
     bindBackKey(navigator, platform.backKey);
     await userEvent.click(button('شكوى'));
-    await settle();
-    expect(navigator.routes.map((route) => [route.settings.name, route.settings.arguments])).toEqual([['ContactUsScreen', { fromRate: true }]]);
+    // The contact form is a chunk of its own: it opens once fetched.
+    await vi.waitFor(() =>
+      expect(navigator.routes.map((route) => [route.settings.name, route.settings.arguments])).toEqual([['ContactUsScreen', { fromRate: true }]]),
+    );
     await platform.backKey.press();
     expect(document.querySelector('[data-testid="rate-dialog"]')).toBeNull();
   });

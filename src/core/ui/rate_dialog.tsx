@@ -3,7 +3,7 @@ import { assetUrl } from './assets';
 import { useBuildContext } from '../navigation/build_context';
 import { argbToCss, brandRed, labelBlue, lightVeil } from './colors';
 import { RoundedButton } from './components/rounded_button';
-import { RedirectClass } from '../../app/redirect_class';
+import { openComplaint } from '../navigation/screen_handlers';
 import { Style } from './style';
 
 /** The light veil behind the rate dialog. */
@@ -37,7 +37,7 @@ export function RateDialog({ link }: { link: string }) {
         <div style={{ height: 10 }} />
         <RoundedButton text="ممتاز" color={brandRed} onPress={() => void Style._goForUrl(link)} />
         <div style={{ height: 5 }} />
-        <RoundedButton text="شكوى" color={brandRed} onPress={() => RedirectClass.goContactUs(context, true)} />
+        <RoundedButton text="شكوى" color={brandRed} onPress={() => void openComplaint(context)} />
         <RoundedButton text="رفض" color={brandRed} onPress={() => context.navigator.pop()} />
       </div>
     </AlertDialog>

@@ -1,0 +1,70 @@
+import type { ComponentProps, ComponentType } from 'react';
+import { LoginScreen } from '../account/login_screen';
+import { MyApp } from './my_app';
+
+/** How a screen's view is reached: in the first chunk already, or by fetching its own. */
+export interface ScreenEntry<P> {
+  /** The view when it ships in the first chunk. */
+  readonly view?: ComponentType<P>;
+  readonly load: () => Promise<ComponentType<P>>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view: its props are read back by ScreenArgs
+type AnyView = ComponentType<any>;
+
+function firstChunk<V extends AnyView>(view: V): ScreenEntry<ComponentProps<V>> {
+  return { view, load: () => Promise.resolve(view) };
+}
+
+function ownChunk<V extends AnyView>(load: () => Promise<V>): ScreenEntry<ComponentProps<V>> {
+  return { load };
+}
+
+/**
+ * Every screen the app opens, by its class name. Start-up and sign-in ship in the first chunk; every
+ * other screen is its own chunk, fetched when it first opens or when the app is idle. A new screen
+ * gets a line here and is opened through `openScreen`, never imported by another screen.
+ */
+export const screens = {
+  MyApp: firstChunk(MyApp),
+  LoginScreen: firstChunk(LoginScreen),
+
+  SignUpScreen: ownChunk(() => import('../account/sign_up_screen').then((m) => m.SignUpScreen)),
+  ForgetPasswordBody: ownChunk(() => import('../account/forget_password_body').then((m) => m.ForgetPasswordBody)),
+  PhoneverifyBody: ownChunk(() => import('../account/phoneverify_body').then((m) => m.PhoneverifyBody)),
+  AuthScreen: ownChunk(() => import('../account/auth_screen').then((m) => m.AuthScreen)),
+  AddChildScreen: ownChunk(() => import('../account/add_child_screen').then((m) => m.AddChildScreen)),
+  ShowChildren: ownChunk(() => import('../account/show_children').then((m) => m.ShowChildren)),
+  UserSubscriptionBody: ownChunk(() => import('../account/user_subscription_body').then((m) => m.UserSubscriptionBody)),
+
+  HomeScreen: ownChunk(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+
+  AddReservationScreen: ownChunk(() => import('../appointments/add_reservation_screen').then((m) => m.AddReservationScreen)),
+  ReservationDetailsScreen: ownChunk(() => import('../appointments/reservation_details_screen').then((m) => m.ReservationDetailsScreen)),
+  ConfirmBraviousReservation: ownChunk(() =>
+    import('../appointments/confirm_bravious_reservation').then((m) => m.ConfirmBraviousReservation),
+  ),
+
+  TicketScreen: ownChunk(() => import('../preaudit/ticket_screen').then((m) => m.TicketScreen)),
+  PrintAttachments: ownChunk(() => import('../preaudit/print_attachments').then((m) => m.PrintAttachments)),
+
+  AskForId: ownChunk(() => import('../enquiries/ask_for_id').then((m) => m.AskForId)),
+  AskForPassportGeneral: ownChunk(() => import('../enquiries/ask_for_passport_general').then((m) => m.AskForPassportGeneral)),
+  CreadedPapers: ownChunk(() => import('../enquiries/creaded_papers').then((m) => m.CreadedPapers)),
+  MyFiles: ownChunk(() => import('../enquiries/my_files').then((m) => m.MyFiles)),
+  Samples: ownChunk(() => import('../enquiries/samples').then((m) => m.Samples)),
+  Twkelate: ownChunk(() => import('../enquiries/twkelate').then((m) => m.Twkelate)),
+  WebViewPage: ownChunk(() => import('../enquiries/web_view_page').then((m) => m.WebViewPage)),
+
+  NotfyScreen: ownChunk(() => import('../messages/notfy_screen').then((m) => m.NotfyScreen)),
+  Chat: ownChunk(() => import('../messages/chat').then((m) => m.Chat)),
+  ContactUsScreen: ownChunk(() => import('../messages/contact_us_screen').then((m) => m.ContactUsScreen)),
+};
+
+export type ScreenName = keyof typeof screens;
+
+/** The arguments of a screen: its view's props, which are also its route's arguments. */
+export type ScreenArgs<N extends ScreenName> = (typeof screens)[N] extends ScreenEntry<infer P> ? (unknown extends P ? NoArgs : P) : never;
+
+/** The arguments of a screen that takes none. */
+export type NoArgs = Record<string, never>;
