@@ -246,3 +246,49 @@ describe('routes', () => {
     expect(() => navigator.push(twice)).toThrow();
   });
 });
+
+describe('Navigator lazy named routes', () => {
+  /** A route whose page arrives when `arrive` is called, or never when the fetch fails. */
+  function lazyRoute(outcome: 'loads' | 'fails') {
+    let builder: ((settings: { arguments?: unknown }) => string) | undefined;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    return {
+      arrive,
+      entry: {
+        loaded: () => builder,
+        load: async () => {
+          await arrived;
+          if (outcome === 'fails') return null;
+          builder = (settings: { arguments?: unknown }) => `sign-up ${String(settings.arguments)}`;
+          return builder;
+        },
+      },
+    };
+  }
+
+  it('keeps the current page until the page is in, then pushes it; once in, it opens at once', async () => {
+    const lazy = lazyRoute('loads');
+    const navigator = new Navigator({ routes: { '/signup': lazy.entry }, initialRoute: page('form') });
+    const first = navigator.pushNamed('/signup', 1);
+    await Promise.resolve();
+    expect(names(navigator)).toEqual(['form']);
+    lazy.arrive();
+    await expect.poll(() => names(navigator)).toEqual(['form', '/signup']);
+    expect(navigator.top!.build()).toBe('sign-up 1');
+
+    navigator.pop('back');
+    await expect(first).resolves.toBe('back');
+    void navigator.pushNamed('/signup', 2);
+    expect(names(navigator)).toEqual(['form', '/signup']);
+  });
+
+  it('pushes nothing and answers undefined when the page cannot be fetched', async () => {
+    const lazy = lazyRoute('fails');
+    const navigator = new Navigator({ routes: { '/signup': lazy.entry }, initialRoute: page('form') });
+    const opened = navigator.pushNamed('/signup');
+    lazy.arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['form']);
+  });
+});
