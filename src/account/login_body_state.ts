@@ -57,7 +57,8 @@ export class _LoginBodyState extends ScreenState {
     dismissLoading(context);
   }
 
-  _loginFun(context: BuildContext): void {
+  /** Checks the fields and signs in; resolves once the answer is handled, or at once when nothing is sent. */
+  async _loginFun(context: BuildContext): Promise<void> {
     if (!this.buttonEnabled) return;
     const errors = loginFieldErrors(this.phoneController.text, this.passwordController.text, AppLocalizations.of(context));
     this.setState(() => {
@@ -66,7 +67,7 @@ export class _LoginBodyState extends ScreenState {
     });
     if (errors.phone !== '' || errors.password !== '') return;
     hideKeyboard();
-    void this._loginRequest(context);
+    await this._loginRequest(context);
   }
 
   private setSending(sending: boolean): void {
@@ -97,7 +98,7 @@ export class _LoginBodyState extends ScreenState {
             return;
           }
           this.loginResponse = response;
-          this.refused(context, response, step.json, phone, password);
+          return this.refused(context, response, step.json, phone, password);
         },
         on401: 'asOther',
         on403: 'asOther',
@@ -116,16 +117,16 @@ export class _LoginBodyState extends ScreenState {
   }
 
   /** A sign-in the service did not accept: an unproved phone goes to the code screen. */
-  private refused(context: BuildContext, response: Login_response, json: unknown, phone: string, password: string): void {
+  private async refused(context: BuildContext, response: Login_response, json: unknown, phone: string, password: string): Promise<void> {
     if (response.errors.length > 0) {
       const token = response.data?.user?.token;
-      if (response.errors[0] === PHONE_NOT_VERIFIED && token && token !== 'null') this._goVerifyPhone(context, token, password, phone);
+      if (response.errors[0] === PHONE_NOT_VERIFIED && token && token !== 'null') await this._goVerifyPhone(context, token, password, phone);
       return;
     }
     toastValidation(json);
   }
 
-  _goVerifyPhone(context: BuildContext, token: string, password: string, phone: string): void {
-    void replaceStack(context, 'PhoneverifyBody', { phone, token, password, mode: 'other' });
+  _goVerifyPhone(context: BuildContext, token: string, password: string, phone: string): Promise<boolean> {
+    return replaceStack(context, 'PhoneverifyBody', { phone, token, password, mode: 'other' });
   }
 }

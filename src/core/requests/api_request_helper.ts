@@ -46,7 +46,7 @@ export interface LadderStep {
   internetToast(): void;
 }
 
-export type RungHandler = (step: LadderStep) => void | Promise<void>;
+export type RungHandler = (step: LadderStep) => unknown;
 
 /**
  * A site's departures from the ladder. "quiet" only clears the loading flag; "asOther" takes the
@@ -252,7 +252,10 @@ export class ApiRequestHelper {
       },
     };
     const run = async (choice: string | RungHandler): Promise<void> => {
-      if (typeof choice === 'function') return choice(step);
+      if (typeof choice === 'function') {
+        await choice(step);
+        return;
+      }
       switch (choice) {
         case 'validation':
           return step.validationToast();
