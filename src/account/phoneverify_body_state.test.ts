@@ -1,46 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResetRecord } from '../../fake-consulate/seed_users';
-import { ApisServices } from '../core/requests/apis_services';
-import { buildContextOf } from '../core/navigation/build_context';
 import { Intial_update_data, Options } from '../core/records/intial_update_response';
 import { AppLocalizations } from '../core/localization/localization';
 import { UserLocal } from '../core/records/login_response';
-import { Navigator, Route } from '../core/navigation/navigator';
+import { countryRefusalMessage } from '../core/requests/request_basics';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { toastLog } from '../core/ui/toasts';
-import type { FakePlatform } from '../platform/platform';
-import { freshDevice } from '../test/fresh_device';
+import { toastTexts as toasts, routeNames, screenHarness, texts } from '../test/screen_harness';
 import { attemptsBlock, storedTimeText } from './one_time_code_timing';
 import { _PhoneverifyBodyState, firebaseUnavailableText, wrongFirebaseCodeText, type PhoneverifyBodyProps } from './phoneverify_body_state';
 
-const served = serveFakeConsulate();
-const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
-const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
-const countryText = 'للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا';
+const screen = screenHarness('PhoneverifyBody');
+const serverText = texts.lblErrorInServer;
+const internetText = texts.lblErrorInInternet;
+const countryText = countryRefusalMessage;
 
 /** The seeded holder who has not proved his phone yet. */
 const khalid: PhoneverifyBodyProps = { phone: '0559876543', token: 'fu-8d2e4b61c9f07a3e', password: 'Khalid@2026', mode: 'other' };
 
-let device: FakePlatform;
-let navigator: Navigator;
-let opened: _PhoneverifyBodyState[] = [];
-
-beforeEach(async () => {
-  device = await freshDevice();
-  navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'PhoneverifyBody' }) });
-  opened = [];
-});
-
-afterEach(async () => {
-  for (const state of opened) state.unmount();
-  await ApisServices.settled();
-});
-
 /** The phone's clock when the screen opens. */
 function now(): Date {
-  return device.clock.now();
+  return screen.device.clock.now();
 }
 
 function minutesFromNow(minutes: number, seconds = 0): Date {
@@ -53,7 +32,7 @@ function serviceTime(moment: Date): string {
 }
 
 function setReset(count: number, attemptedAt: string): void {
-  const user = served.fake.state.data.users.find((u) => u.person.id === 104)!;
+  const user = screen.fake.state.data.users.find((u) => u.person.id === 104)!;
   user.reset = { id: 304, identifier: user.person.phone, attempted_at: attemptedAt, attemp_count: count, created_at: 'c', updated_at: 'u' } satisfies ResetRecord;
 }
 
@@ -63,27 +42,12 @@ async function channels(register: string | null, resend: string | null): Promise
 }
 
 function open(props: Partial<PhoneverifyBodyProps> = {}): _PhoneverifyBodyState {
-  const state = new _PhoneverifyBodyState({ ...khalid, ...props });
-  state.mount(buildContextOf(navigator));
-  opened.push(state);
-  return state;
+  return screen.show(new _PhoneverifyBodyState({ ...khalid, ...props }));
 }
 
-function answer(path: string, ...answers: ScriptedAnswer[]): void {
-  served.fake.state.scripts.add({ path: `/api${path}`, answers });
-}
-
-function requests(path: string) {
-  return served.fake.state.requests.filter((r) => r.path === `/api${path}` || r.path.startsWith(`/api${path}/`));
-}
-
-function toasts(): string[] {
-  return toastLog().map((t) => t.message);
-}
-
-function stack(): (string | undefined)[] {
-  return navigator.routes.map((route) => route.settings.name);
-}
+const answer = screen.answer;
+const requests = screen.requests;
+const stack = () => routeNames(screen.navigator);
 
 /** Waits until the first re-read has been answered. */
 async function reReadDone(state: _PhoneverifyBodyState): Promise<void> {
@@ -142,9 +106,9 @@ describe('entry on the service channel', () => {
     setReset(1, '');
     const state = open();
     await reReadDone(state);
-    device.clock.advance(117_000);
+    screen.device.clock.advance(117_000);
     expect(state.countdown).toEqual({ minutes: 0, seconds: 1 });
-    device.clock.advance(1_000);
+    screen.device.clock.advance(1_000);
     expect([state.countdownShown, state.linkShown]).toEqual([false, true]);
 
     state.onResend();
@@ -199,8 +163,8 @@ describe('the resume window', () => {
     expect(state.screenChannel).toBe('firebase');
     expect(state.codeLength).toBe(6);
     expect([state.countdownShown, state.linkShown]).toEqual([false, false]);
-    expect(served.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
-    expect(device.phoneAuth.recorder.calls).toEqual([]);
+    expect(screen.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    expect(screen.device.phoneAuth.recorder.calls).toEqual([]);
   });
 
   it('a code sent exactly 3 minutes before starts the normal flow', async () => {
@@ -216,13 +180,13 @@ describe('the Firebase channel', () => {
     await channels('firebase', 'firebase');
     const state = open();
     await vi.waitFor(() => expect(state.verificationId).toBe('fake-verification-1'));
-    expect(device.phoneAuth.recorder.named('verifyPhoneNumber')[0].args[0]).toBe('+966559876543');
+    expect(screen.device.phoneAuth.recorder.named('verifyPhoneNumber')[0].args[0]).toBe('+966559876543');
     expect(state._try_count).toBe(3);
     expect(state.countdownShown).toBe(true);
     expect(state.verifying).toBe(false);
     expect(state.codeLength).toBe(6);
     expect(await SharedPreferencesHelper.getStatusCode()).toBe('firebase');
-    expect(served.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    expect(screen.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
 
   it('a wrong code is refused by Firebase; the right one proves the phone with the Firebase body', async () => {
@@ -248,10 +212,10 @@ describe('the Firebase channel', () => {
   it('a failed verification moves to the service SMS for good', async () => {
     await channels('firebase', 'firebase');
     setReset(0, '');
-    device.phoneAuth.startEvents = ['failed'];
+    screen.device.phoneAuth.startEvents = ['failed'];
     const state = open();
     await vi.waitFor(() => expect(requests('/front-user/confirmPhone')).toHaveLength(1));
-    expect(toasts()[0]).toBe(device.phoneAuth.verificationFailure.message);
+    expect(toasts()[0]).toBe(screen.device.phoneAuth.verificationFailure.message);
     expect([state.screenChannel, state.resendChannel, state.codeLength]).toEqual(['server', 'server', 4]);
     expect(requests('/front-user/findToken')[0].headers['sms-type']).toBe('server');
     expect(requests('/front-user/confirmPhone')[0].headers['sms-type']).toBe('server');
@@ -261,7 +225,7 @@ describe('the Firebase channel', () => {
 
   it('a verification that cannot start says so and keeps the channels', async () => {
     await channels('firebase', 'server');
-    device.phoneAuth.startFailure = { code: 'operation-not-allowed', message: 'not enabled' };
+    screen.device.phoneAuth.startFailure = { code: 'operation-not-allowed', message: 'not enabled' };
     const state = open();
     await vi.waitFor(() => expect(toasts()).toEqual([firebaseUnavailableText, 'not enabled']));
     expect([state.firebaseFailed, state.verifying, state.screenChannel]).toEqual([true, false, 'firebase']);
@@ -310,11 +274,11 @@ describe('proving the phone by the SMS code', () => {
     ['payment shown', 1, 'other', 'UserSubscriptionBody', { origin: 'register' }],
     ['payment hidden', 0, 'other', 'AddChildScreen', { parentId: 104, origin: 'verfy' }],
     ['a changed phone, even with payment shown', 1, 'editPhone', 'ShowChildren', undefined],
-  ])('with %s (payment %i, mode %s) stores the session and opens %s', async (_label, paymentVisible, mode, screen, args) => {
+  ])('with %s (payment %i, mode %s) stores the session and opens %s', async (_label, paymentVisible, mode, target, args) => {
     await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: 1, options: new Options({ isPaymentVisible: paymentVisible }) }));
     const state = open({ mode });
     await typed(state, '1234');
-    await vi.waitFor(() => expect(stack()).toEqual([screen]));
+    await vi.waitFor(() => expect(stack()).toEqual([target]));
     const [verify] = requests('/front-user/verifyPhone');
     expect(verify.body).toEqual({ phone: '0559876543', token: '1234' });
     expect(verify.headers['sms-type']).toBe('server');
@@ -323,7 +287,7 @@ describe('proving the phone by the SMS code', () => {
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(104);
     expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('104|khalid-session-3c9a7f2e5d');
     expect(await SharedPreferencesHelper.getPass()).toBe('Khalid@2026');
-    if (args) expect(navigator.top?.settings.arguments).toMatchObject(args);
+    if (args) expect(screen.navigator.top?.settings.arguments).toMatchObject(args);
   });
 
   it('stays on the screen when no version record is stored', async () => {
@@ -370,8 +334,8 @@ describe('proving the phone by the SMS code', () => {
     answer('/front-user/verifyPhone', { status: 500, body: { message: 'boom' } });
     const state = open();
     await typed(state, '1234');
-    await vi.waitFor(() => expect(served.fake.state.errorLogs).toHaveLength(1));
-    const record = served.fake.state.errorLogs[0] as Record<string, string>;
+    await vi.waitFor(() => expect(screen.fake.state.errorLogs).toHaveLength(1));
+    const record = screen.fake.state.errorLogs[0] as Record<string, string>;
     expect(record.api_body).not.toContain('1234');
     expect(record.api_body).toContain('0559876543');
     expect(record.response_status_code).toBe('500');
@@ -392,8 +356,8 @@ describe('a 401 answer', () => {
     expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('');
     const selected = await SharedPreferencesHelper.getSelectedUser();
     expect([selected?.id, selected?.token]).toEqual([null, 'null']);
-    expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
-    expect(device.localNotifications.recorder.calls).toEqual([]);
+    expect(screen.device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
+    expect(screen.device.localNotifications.recorder.calls).toEqual([]);
     // The code-channel options stay.
     expect(await SharedPreferencesHelper.getOtpRegister()).toBe('server');
   }
@@ -443,7 +407,7 @@ it('leaving signs out fully, opens sign-in and stops the countdown', async () =>
   await vi.waitFor(() => expect(state.countdownShown).toBe(true));
   state.leave();
   await vi.waitFor(() => expect(stack()).toEqual(['LoginScreen']));
-  expect(device.push.recorder.calls.map((c) => c.method)).toContain('unsubscribeFromTopic');
+  expect(screen.device.push.recorder.calls.map((c) => c.method)).toContain('unsubscribeFromTopic');
   state.unmount();
-  expect(device.clock.pendingTimers()).toBe(0);
+  expect(screen.device.clock.pendingTimers()).toBe(0);
 });
