@@ -1,60 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
-import type { FakePlatform } from '../platform/platform';
-import { freshDevice } from '../test/fresh_device';
-import { ApisServices } from '../core/requests/apis_services';
-import { buildContextOf } from '../core/navigation/build_context';
 import { Intial_update_data } from '../core/records/intial_update_response';
 import { UserLocal, type Data } from '../core/records/login_response';
-import { _MySplashState } from './my_splash_state';
-import { Navigator, Route } from '../core/navigation/navigator';
-import { RedirectClass } from './redirect_class';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
+import { ApisServices } from '../core/requests/apis_services';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
+import { routeNames, screenHarness, texts } from '../test/screen_harness';
+import { _MySplashState } from './my_splash_state';
+import { RedirectClass } from './redirect_class';
 
-const served = serveFakeConsulate();
-const serverText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
+const screen = screenHarness('MyApp');
+const serverText = texts.lblErrorInServer;
 const installed = 3;
 const versionPath = `/api/version/${installed}/android`;
 
-let device: FakePlatform;
-let navigator: Navigator;
-let state: _MySplashState | undefined;
-
-beforeEach(async () => {
-  device = await freshDevice();
-  device.device.build = String(installed);
+beforeEach(() => {
+  screen.device.device.build = String(installed);
   setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
-  navigator = new Navigator({ initialRoute: new Route(() => null, { name: 'MyApp' }) });
   // The service expects the installed build unless a case says otherwise.
-  served.fake.state.data.version.version = installed;
+  screen.fake.state.data.version.version = installed;
 });
 
-afterEach(async () => {
-  state?.unmount();
-  state = undefined;
-  setSessionEndedHandler(null);
-  await ApisServices.settled();
-});
+afterEach(() => setSessionEndedHandler(null));
 
 /** Merges fields into the service's version record; `options` merges into its options. */
 function serviceVersion({ options, ...rest }: { options?: Record<string, unknown>; [key: string]: unknown }): void {
-  Object.assign(served.fake.state.data.version, rest);
-  if (options) Object.assign(served.fake.state.data.version.options, options);
+  Object.assign(screen.fake.state.data.version, rest);
+  if (options) Object.assign(screen.fake.state.data.version.options, options);
 }
 
 function answerVersion(answer: ScriptedAnswer): void {
-  served.fake.state.scripts.add({ path: versionPath, answers: [answer] });
+  screen.fake.state.scripts.add({ path: versionPath, answers: [answer] });
 }
 
 /** Shows the start-up screen and waits until its start-up work has run to its end. */
 async function start(): Promise<_MySplashState> {
   const splash = new _MySplashState({});
-  state = splash;
   const run = vi.spyOn(splash, 'getMopileuniqeIMEI');
-  splash.mount(buildContextOf(navigator));
+  screen.show(splash);
   await vi.waitFor(() => expect(run).toHaveBeenCalled(), { interval: 1 });
   await run.mock.results[0].value;
   await SharedPreferencesHelper.flush();
@@ -80,9 +64,7 @@ async function storeSession({ signIn, lastVertion, storedVersion }: Session): Pr
   }
 }
 
-function stack(): (string | undefined)[] {
-  return navigator.routes.map((route) => route.settings.name);
-}
+const stack = () => routeNames(screen.navigator);
 
 describe('the session checks of start-up', () => {
   it.each<[string, Session, Record<string, unknown>, string]>([
@@ -102,7 +84,7 @@ describe('the session checks of start-up', () => {
     // Whichever way it goes, the new record is the one stored.
     const stored = await SharedPreferencesHelper.getVersionInfo();
     expect(stored?.version).toBe(installed);
-    expect(stored?.updatedAt).toBe(served.fake.state.data.version.updated_at);
+    expect(stored?.updatedAt).toBe(screen.fake.state.data.version.updated_at);
     if (outcome !== 'signed out') {
       expect(stack()).toEqual([outcome]);
       return;
@@ -110,8 +92,8 @@ describe('the session checks of start-up', () => {
     expect(stack()).toEqual(['MyApp', 'animated-alert']);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
     // A forced new sign-in only drops the push token: the topic and the tray stay as they are.
-    expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
-    expect(device.localNotifications.recorder.named('cancelAll')).toEqual([]);
+    expect(screen.device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
+    expect(screen.device.localNotifications.recorder.named('cancelAll')).toEqual([]);
   });
 });
 
@@ -145,13 +127,13 @@ describe('the options of the version answer', () => {
   it('are stored even when the answer says status false, and nothing more happens', async () => {
     await storeSession({ signIn: 'full', storedVersion: installed });
     serviceVersion({ options: { payment_gateways: [], annual_subscription_cost: null } });
-    const body = { status: false, msg: 'no', data: served.fake.state.data.version };
+    const body = { status: false, msg: 'no', data: screen.fake.state.data.version };
     answerVersion({ body });
     const splash = await start();
 
-    const stored = await device.keyValue.snapshot();
+    const stored = await screen.device.keyValue.snapshot();
     expect(stored).toMatchObject({
-      qrLinkPrecheckwindow: JSON.stringify(served.fake.state.data.version.options.qr_link),
+      qrLinkPrecheckwindow: JSON.stringify(screen.fake.state.data.version.options.qr_link),
       otpRegister: '"server"',
       PaymentGatewayKey: '[]',
       PaymentGatewayTitle: '[]',
@@ -176,7 +158,7 @@ describe('the options of the version answer', () => {
     await ApisServices.settled();
 
     expect(toastLog()[0]?.message).toBe(serverText);
-    expect(served.fake.state.errorLogs).toHaveLength(1);
+    expect(screen.fake.state.errorLogs).toHaveLength(1);
     expect(stack()).toEqual(['MyApp']);
     expect(splash.loading).toBe(false);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(101);
