@@ -4,7 +4,7 @@ import { useBuildContext } from '../navigation/build_context';
 import { argbToCss, brandRed, labelBlue, lightVeil } from './colors';
 import { RoundedButton } from './components/rounded_button';
 import { openComplaint } from '../navigation/screen_handlers';
-import { Style } from './style';
+import { openOutsideOrSay } from './open_outside';
 
 /** The light veil behind the rate dialog. */
 export const rateDialogBarrier = argbToCss(lightVeil);
@@ -35,7 +35,7 @@ export function RateDialog({ link }: { link: string }) {
         <div style={{ height: 2 }} />
         <hr style={{ width: '100%', margin: '2.5px 0', border: 'none', borderTop: '1px solid rgba(0,0,0,0.12)' }} />
         <div style={{ height: 10 }} />
-        <RoundedButton text="ممتاز" color={brandRed} onPress={() => void Style._goForUrl(link)} />
+        <RoundedButton text="ممتاز" color={brandRed} onPress={() => void openOutsideOrSay(link)} />
         <div style={{ height: 5 }} />
         <RoundedButton text="شكوى" color={brandRed} onPress={() => void openComplaint(context)} />
         <RoundedButton text="رفض" color={brandRed} onPress={() => context.navigator.pop()} />

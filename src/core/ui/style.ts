@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 import { argbToCss } from './colors';
-import { openOutside } from './open_outside';
+import { openOutsideOrSay } from './open_outside';
 import { RateDialog, rateDialogBarrier } from './rate_dialog';
 import { darkMainThemeData, mainThemeData, type ThemeData } from './themes';
 import { smallRedToast } from './toasts';
@@ -47,6 +47,6 @@ export class Style {
 
   /** Opens `url` outside the app, or tells that it cannot. */
   static _goForUrl(url: string): Promise<void> {
-    return openOutside(url, Style.getToast);
+    return openOutsideOrSay(url);
   }
 }
