@@ -1,16 +1,16 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
-import { registerControl } from './control';
-import { recordRequest } from './recording';
-import { registerConfirmPhone } from './routes/confirm_phone';
-import { registerErrorLog } from './routes/error_log';
-import { registerFindToken } from './routes/find_token';
-import { registerLogin } from './routes/login';
-import { registerReservations } from './routes/reservations';
-import { registerVerifyPhone } from './routes/verify_phone';
-import { registerVersion } from './routes/version';
-import { FakeState } from './state';
+import { registerControl } from './kit/control';
+import { recordRequest } from './kit/recording';
+import { registerConfirmPhone } from './account/confirm_phone';
+import { registerErrorLog } from './start_up/error_log';
+import { registerFindToken } from './account/find_token';
+import { registerLogin } from './account/login';
+import { registerReservations } from './appointments/routes';
+import { registerVerifyPhone } from './account/verify_phone';
+import { registerVersion } from './start_up/routes';
+import { FakeState } from './kit/state';
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,5 @@
-import type { RecordedRequest } from '../../fake-consulate/recording';
-import type { Script, ScriptedAnswer } from '../../fake-consulate/scripts';
+import type { RecordedRequest } from '../../fake-consulate/kit/recording';
+import type { Script, ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { E2E_FAKE_ORIGIN } from '../ports';
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import type { ScriptedAnswer } from '../../fake-consulate/scripts';
-import type { ResetRecord } from '../../fake-consulate/seed_users';
+import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
+import type { ResetRecord } from '../../fake-consulate/account/seed';
 import { ApisServices } from '../core/requests/apis_services';
 import { buildContextOf } from '../core/navigation/build_context';
 import { Intial_update_data, Options } from '../core/records/intial_update_response';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { unauthorised } from '../auth';
-import { personJson, userByToken } from '../people';
-import type { FakeState } from '../state';
+import { unauthorised } from '../kit/session';
+import { personJson, userByToken } from './people';
+import type { FakeState } from '../kit/state';
 
 /**
  * A person by his own token. The code screen asks without a session, so none is required; a

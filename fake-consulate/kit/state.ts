@@ -1,4 +1,4 @@
-import { createSeed, type Seed } from './seed';
+import { createSeed, type Seed } from '../start_up/seed';
 import { ScriptBook } from './scripts';
 import type { RecordedRequest } from './recording';
 

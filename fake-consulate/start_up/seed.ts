@@ -1,6 +1,6 @@
 // The data a fresh fake consulate holds. Later endpoints add their records here.
-import { seedReservations, type ReservationSeed } from './seed_reservations';
-import { seedUsers, type UserSeed } from './seed_users';
+import { seedReservations, type ReservationSeed } from '../appointments/seed';
+import { seedUsers, type UserSeed } from '../account/seed';
 
 export interface PaymentGatewaySeed {
   key: string;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { FakeState } from '../state';
+import type { FakeState } from '../kit/state';
 
 /** The separate error-log endpoint; what it receives is kept for tests. */
 export function registerErrorLog(app: Hono, state: FakeState): void {

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { FakeState } from '../state';
+import type { FakeState } from '../kit/state';
 
 /** The version and options record of the platform's current build. */
 export function registerVersion(app: Hono, state: FakeState): void {

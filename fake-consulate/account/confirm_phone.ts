@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { sendSmsCode } from '../one_time_codes';
-import { userByPhone } from '../people';
-import type { FakeState } from '../state';
+import { jsonBody, refusedInput, textField } from '../kit/answers';
+import { sendSmsCode } from './one_time_codes';
+import { userByPhone } from './people';
+import type { FakeState } from '../kit/state';
 
 /** Sends a one-time code by SMS, counting it in the person's `reset`. */
 export function registerConfirmPhone(app: Hono, state: FakeState): void {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import { unauthorised } from '../auth';
-import type { FakeState } from '../state';
+import { unauthorised } from '../kit/session';
+import type { FakeState } from '../kit/state';
 
 /** The appointments booked under a national number. */
 export function registerReservations(app: Hono, state: FakeState): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeConsulateForTests } from './in_process';
+import { fakeConsulateForTests } from '../in_process';
 import type { RecordedRequest } from './recording';
 
 const served = fakeConsulateForTests();

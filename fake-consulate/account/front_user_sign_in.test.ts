@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeConsulateForTests } from '../in_process';
-import { SMS_CODE } from '../seed_users';
+import { SMS_CODE } from './seed';
 
 const served = fakeConsulateForTests();
 

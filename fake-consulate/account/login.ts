@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { sendSmsCode } from '../one_time_codes';
-import { personJson, sessionData, userByPhone } from '../people';
-import type { FakeState } from '../state';
+import { jsonBody, refusedInput, textField } from '../kit/answers';
+import { sendSmsCode } from './one_time_codes';
+import { personJson, sessionData, userByPhone } from './people';
+import type { FakeState } from '../kit/state';
 
 /** Sign-in by phone and password. A phone not proved yet gets its code by SMS on the "server" channel. */
 export function registerLogin(app: Hono, state: FakeState): void {

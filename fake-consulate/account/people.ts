@@ -1,5 +1,5 @@
-import type { UserSeed } from './seed_users';
-import type { FakeState } from './state';
+import type { UserSeed } from './seed';
+import type { FakeState } from '../kit/state';
 
 export function userByPhone(state: FakeState, phone: string): UserSeed | undefined {
   return state.data.users.find((user) => user.person.phone === phone);

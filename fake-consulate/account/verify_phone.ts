@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { isSmsCodeOf } from '../one_time_codes';
-import { accountOf, serviceDateTime, sessionData, userByPhone } from '../people';
-import type { UserSeed } from '../seed_users';
-import type { FakeState } from '../state';
+import { jsonBody, refusedInput, textField } from '../kit/answers';
+import { isSmsCodeOf } from './one_time_codes';
+import { accountOf, serviceDateTime, sessionData, userByPhone } from './people';
+import type { UserSeed } from './seed';
+import type { FakeState } from '../kit/state';
 
 const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/;
 
