@@ -1,4 +1,4 @@
-import { serviceDateTime } from './people';
+import { serviceDateTime } from '../kit/service_time';
 import { SMS_CODE, type UserSeed } from './seed';
 
 /** Codes the service sends to one phone before it refuses more. */

@@ -1,14 +1,13 @@
-import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { parseScript } from './scripts';
-import type { FakeState, PushMessage } from './state';
+import type { FakeApp, FakeState, PushMessage } from './state';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The test-only API: reset, scripting, the request log and push messages. */
-export function registerControl(app: Hono, state: FakeState): void {
+export function registerControl(app: FakeApp, state: FakeState): void {
   app.get('/__control/health', (c) => c.json({ ok: true }));
 
   app.post('/__control/reset', (c) => {

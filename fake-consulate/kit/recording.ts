@@ -1,4 +1,5 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { FakeState } from './state';
 
 export interface RecordedFile {
   field: string;
@@ -81,5 +82,13 @@ export async function recordRequest(c: Context, seq: number): Promise<RecordedRe
     rawHeaders,
     headers,
     ...(await bodyOf(c.req.raw.clone())),
+  };
+}
+
+/** Records every call of the service, not those of the control API nor preflights, in `state.requests`. */
+export function recordRequests(state: FakeState): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method !== 'OPTIONS' && !c.req.path.startsWith('/__control')) state.requests.push(await recordRequest(c, state.nextSeq()));
+    await next();
   };
 }

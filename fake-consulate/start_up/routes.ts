@@ -1,9 +1,11 @@
-import type { Hono } from 'hono';
-import type { FakeState } from '../kit/state';
+// What the app's start-up calls: the version record of its build, and the error log that any
+// screen may write to.
+import { success } from '../kit/answers';
+import type { FakeApp, FakeState } from '../kit/state';
+import { registerErrorLog } from './error_log';
 
-/** The version and options record of the platform's current build. */
-export function registerVersion(app: Hono, state: FakeState): void {
-  app.get('/api/version/:build/android', (c) =>
-    c.json({ status: true, msg: 'تم جلب البيانات بنجاح', data: state.data.version }),
-  );
+export function startUpRoutes(app: FakeApp, state: FakeState): void {
+  /** The version and options record of the platform's current build. */
+  app.get('/api/version/:build/android', (c) => success(c, 'تم جلب البيانات بنجاح', state.data.version));
+  registerErrorLog(app, state);
 }

@@ -1,6 +1,4 @@
-// The data a fresh fake consulate holds. Later endpoints add their records here.
-import { seedReservations, type ReservationSeed } from '../appointments/seed';
-import { seedUsers, type UserSeed } from '../account/seed';
+// What start-up reads from a fresh fake consulate: the version and options record.
 
 export interface PaymentGatewaySeed {
   key: string;
@@ -16,19 +14,13 @@ export interface VersionRecordSeed {
   updated_at: string;
 }
 
-export interface Seed {
+export interface StartUpSeed {
   version: VersionRecordSeed;
-  /** Appointments awaiting confirmation, by national number. */
-  reservations: ReservationSeed[];
-  /** Account holders and their family members. */
-  users: UserSeed[];
 }
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
-export function createSeed(origin: string): Seed {
+export function startUpSeed(origin: string): StartUpSeed {
   return {
-    reservations: seedReservations(),
-    users: seedUsers(origin),
     version: {
       id: 1,
       version: 1,

@@ -1,0 +1,16 @@
+// The data a fresh fake consulate holds: the parts each subsystem seeds, side by side. A part is
+// a top-level key (`users`, `reservations`, `version`, …), the unit that `POST /__control/seed` names.
+import { accountSeed, type AccountSeed } from './account/seed';
+import { appointmentsSeed, type AppointmentsSeed } from './appointments/seed';
+import { startUpSeed, type StartUpSeed } from './start_up/seed';
+
+export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed;
+
+/** `origin` is the fake's own address, under which it serves the service's web pages. */
+export function createSeed(origin: string): Seed {
+  return {
+    ...startUpSeed(origin),
+    ...accountSeed(origin),
+    ...appointmentsSeed(),
+  };
+}
