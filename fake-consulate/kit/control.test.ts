@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ahmed, khalid } from '../account/seed_people';
 import { fakeClientForTests } from './test_client';
 
 const client = fakeClientForTests();
@@ -73,6 +74,55 @@ describe('recorded requests', () => {
     await client.reset();
     expect(await client.requests()).toEqual([]);
     expect(await statusOf()).toBe(200);
+  });
+});
+
+describe('changes to the seed', () => {
+  it('merges deeply into a part, replaces lists, and forgets it all on reset', async () => {
+    const gateways = [{ key: 'stc', title: 'STC Pay' }];
+    const version = await client.seed<{ version: number; options: Record<string, unknown> }>('version', {
+      version: 9,
+      options: { update_type: 'forced', payment_gateways: gateways },
+    });
+    expect([version.version, version.options.update_type, version.options.clear_local, version.options.payment_gateways]).toEqual([9, 'forced', 0, gateways]);
+    expect(client.fake.state.data.version.options.payment_gateways).toEqual(gateways);
+    await client.reset();
+    expect(client.fake.state.data.version.version).toBe(1);
+    expect(client.fake.state.data.version.options.payment_gateways).toHaveLength(2);
+  });
+
+  it('reaches into a part by a dotted path, and into the records of a list that match', async () => {
+    await client.seed('version.options', { otp_register: 'firebase' });
+    expect(client.fake.state.data.version.options.otp_register).toBe('firebase');
+
+    await client.seed('users', { phone_verified_at: '2026-12-01 10:00:00' }, { person: { id: khalid.id } });
+    const users = client.fake.state.data.users;
+    expect(users.map((user) => user.phone_verified_at !== null)).toEqual([true, true, true, true]);
+    expect(users.find((user) => user.person.id === khalid.id)!.password).toBe(khalid.password);
+
+    await client.seed('users.0.person', { first_name: 'Ahmad' });
+    expect(users[0].person).toMatchObject({ id: ahmed.id, first_name: 'Ahmad', last_name: 'الحسن' });
+    await client.seed('reservations', []);
+    expect(client.fake.state.data.reservations).toEqual([]);
+  });
+
+  it.each([
+    ['no part', { merge: {} }],
+    ['no merge', { part: 'version' }],
+    ['an unknown part', { part: 'versions', merge: {} }],
+    ['a path past the end', { part: 'users.9', merge: {} }],
+    ['a match on no list', { part: 'version', match: { id: 1 }, merge: {} }],
+    ['a match that no record meets', { part: 'users', match: { person: { id: 999 } }, merge: {} }],
+    ['a prototype key in the path', { part: 'version.__proto__', merge: { polluted: 1 } }],
+    ['a prototype key in the fields', { part: 'version', merge: JSON.parse('{"__proto__": {"polluted": 1}}') as unknown }],
+    ['a constructor key in the fields', { part: 'version', merge: { constructor: { prototype: { polluted: 1 } } } }],
+  ])('refuses %s with 400 and changes nothing', async (_label, patch) => {
+    const before = JSON.stringify(client.fake.state.data);
+    const answer = await client.post('/__control/seed', JSON.stringify(patch));
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ ok: false });
+    expect(JSON.stringify(client.fake.state.data)).toBe(before);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@
 import { fakeConsulateForTests } from '../in_process';
 import type { RunningFake } from '../listen';
 import type { RecordedRequest } from './recording';
+import type { SeedPatch } from './seed_patch';
 import type { Script, ScriptedAnswer } from './scripts';
 
 /** The service's envelope, the body most answers have. */
@@ -89,6 +90,11 @@ export class FakeTestClient {
   /** The next answers of an endpoint, as `POST /__control/script` takes them. */
   async script(script: ScriptInput | Script): Promise<void> {
     await this.control('POST', '/script', script);
+  }
+
+  /** Merges into a part of the seeded data, as `POST /__control/seed` does; the part afterwards. */
+  async seed<P = unknown>(part: string, merge: unknown, match?: SeedPatch['match']): Promise<P> {
+    return (await this.control<{ part: P }>('POST', '/seed', { part, merge, match })).part;
   }
 
   async requests(path?: string, method?: string): Promise<RecordedRequest[]> {

@@ -21,7 +21,7 @@ describe('the version record', () => {
   });
 
   it('merges version changes for a test and forgets them on reset', async () => {
-    await client.post('/__control/version', { version: 9, options: { update_type: 'forced' } });
+    await client.seed('version', { version: 9, options: { update_type: 'forced' } });
     let body = (await client.get<VersionAnswer>(versionPath)).body;
     expect([body.data!.version, body.data!.options.update_type, body.data!.options.clear_local]).toEqual([9, 'forced', 0]);
     await client.reset();
