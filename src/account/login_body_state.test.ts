@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
+import { ahmed, khalid } from '../../fake-consulate/account/seed_people';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { ApisServices } from '../core/requests/apis_services';
 import { buildContextOf } from '../core/navigation/build_context';
@@ -71,14 +72,14 @@ describe('the sign-in answer', () => {
 
   it('stores the session, keeps the selected person and opens home on the shell', async () => {
     await SharedPreferencesHelper.setSelected(new UserLocal({ id: 103, token: 'fu-child' }));
-    await signIn('0551234567 ', 'Ahmed@2026');
+    await signIn(`${ahmed.phone} `, ahmed.password);
     await vi.waitFor(() => expect(names(shell)).toEqual(['HomeScreen']));
     expect(shell.top?.settings.arguments).toEqual({ firstLoading: false });
     expect(toasts()).toEqual(['تم تسجيل الدخول بنجاح']);
-    expect(sent()[0].body).toEqual({ phone: '0551234567', password: 'Ahmed@2026' });
+    expect(sent()[0].body).toEqual({ phone: ahmed.phone, password: ahmed.password });
     // No channel stored: the service's SMS.
     expect(sent()[0].headers['sms-type']).toBe('server');
-    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('101|ahmed-session-5b7e2c9d1a');
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe(ahmed.session);
     expect(await SharedPreferencesHelper.getLastVertion()).toBe(Number(await device.device.buildNumber()));
     expect((await SharedPreferencesHelper.getSelectedUser())?.id).toBe(103);
   });
@@ -87,7 +88,7 @@ describe('the sign-in answer', () => {
     device.secureStore.write = async () => {
       throw new Error('keystore locked');
     };
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(names(shell)).toEqual(['/']);
     expect(toasts()).toEqual([]);
@@ -95,9 +96,9 @@ describe('the sign-in answer', () => {
   });
 
   it('an unproved phone opens the code screen with the trimmed phone and the typed password', async () => {
-    await signIn(' 0559876543', 'Khalid@2026');
+    await signIn(` ${khalid.phone}`, khalid.password);
     await vi.waitFor(() => expect(names(shell)).toEqual(['PhoneverifyBody']));
-    expect(shell.top?.settings.arguments).toEqual({ phone: '0559876543', token: 'fu-8d2e4b61c9f07a3e', password: 'Khalid@2026', mode: 'other' });
+    expect(shell.top?.settings.arguments).toEqual({ phone: khalid.phone, token: khalid.token, password: khalid.password, mode: 'other' });
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
@@ -113,7 +114,7 @@ describe('the sign-in answer', () => {
     ['an accepted answer without a session', { body: { status: true, msg: 'ok', data: null, errors: [] } }, [serverText]],
   ])('%s', async (_label, scripted, expected) => {
     answer(scripted);
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     // A fault of the service is also logged, and the log's thanks may follow.
     expect(toasts().slice(0, 1)).toEqual(expected);
     expect(names(shell)).toEqual(['/']);
@@ -123,12 +124,12 @@ describe('the sign-in answer', () => {
 
   it.each([401, 403, 500])('%i shows the server-error text and logs the phone without the password', async (status) => {
     answer({ status, body: { message: 'no' } });
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     expect(toasts()[0]).toBe(serverText);
     await vi.waitFor(() => expect(served.fake.state.errorLogs).toHaveLength(1));
     const record = served.fake.state.errorLogs[0] as Record<string, string>;
-    expect(record.api_body).toContain('0551234567');
-    expect(record.api_body).not.toContain('Ahmed@2026');
+    expect(record.api_body).toContain(ahmed.phone);
+    expect(record.api_body).not.toContain(ahmed.password);
     expect(record.response_status_code).toBe(String(status));
     // Neither the expired-sign-in dialog nor the country message.
     expect(names(outer)).toEqual(['LoginScreen']);
