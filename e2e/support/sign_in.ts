@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { shownText } from './texts';
 
 /** The seeded holders: Ahmed, whose phone is proved, and Khalid, who has not proved his yet. */
 export { ahmed, khalid } from '../../fake-consulate/account/seed_people';
 
-export const serverErrorText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
-export const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
+export const serverErrorText = shownText('lblErrorInServer');
+export const internetText = shownText('lblErrorInInternet');
 
 /** The headers the app gives every request, in its order, before any of a request's own. */
 export const commonHeaderNames = ['Content-Type', 'isMobile', 'mobileUuid', 'mobileOs', 'mobileVersion', 'Accept'];
