@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { accountRoutes } from './account/routes';
 import { appointmentsRoutes } from './appointments/routes';
 import { registerControl } from './kit/control';
+import { appCors, defaultAppOrigins } from './kit/origins';
 import { recordRequests } from './kit/recording';
 import { playScripts } from './kit/scripts';
 import { FakeState, type FakeEnv } from './kit/state';
@@ -13,11 +13,16 @@ export interface FakeConsulate {
   state: FakeState;
 }
 
-/** The fake's kit (control API, recording, scripts), then each subsystem's routes. */
-export function createFakeConsulate(origin: string): FakeConsulate {
+export interface FakeOptions {
+  /** The origins the app is served from, the only ones allowed to call across origins. */
+  appOrigins?: readonly string[];
+}
+
+/** The fake's kit (cross-origin rule, control API, recording, scripts), then each subsystem's routes. */
+export function createFakeConsulate(origin: string, options: FakeOptions = {}): FakeConsulate {
   const state = new FakeState(origin);
   const app = new Hono<FakeEnv>();
-  app.use('*', cors({ origin: (requestOrigin) => requestOrigin, maxAge: 600 }));
+  app.use('*', appCors(options.appOrigins ?? defaultAppOrigins));
   registerControl(app, state);
   app.use('*', recordRequests(state), playScripts(state));
   startUpRoutes(app, state);

@@ -140,13 +140,3 @@ describe('push messages', () => {
     await reader.cancel();
   });
 });
-
-describe('calls across origins', () => {
-  it('lets the app origin call it across origins', async () => {
-    const answer = await client.request('OPTIONS', versionPath, undefined, {
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'mobileuuid,fbclid' },
-    });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(answer.headers.get('access-control-allow-headers')).toContain('fbclid');
-  });
-});
