@@ -14,7 +14,7 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 
 /** A field's text; a number is taken as its digits, anything else as missing. */
 export function textField(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key];
+  const value = Object.hasOwn(body, key) ? body[key] : undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
