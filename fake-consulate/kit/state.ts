@@ -46,11 +46,6 @@ export class FakeState {
     return this.data.users.find((user) => user.session_token !== null && user.session_token === token);
   }
 
-  /** Whether a bearer token belongs to a signed-in session of the fake. */
-  isSessionToken(token: string): boolean {
-    return this.sessionHolder(token) !== undefined;
-  }
-
   nextSeq(): number {
     return ++this.seq;
   }
