@@ -20,7 +20,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx fake-consulate/main.ts',
-      env: { FAKE_PORT: String(E2E_FAKE_PORT) },
+      env: { FAKE_PORT: String(E2E_FAKE_PORT), FAKE_APP_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}` },
       url: `http://127.0.0.1:${E2E_FAKE_PORT}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -11,7 +11,7 @@ function signedIn(extra: Record<string, unknown> = {}): Record<string, unknown> 
   return {
     login_user_id: ahmed.id,
     login_user_token: ahmed.session,
-    _user: JSON.stringify({ id: ahmed.id, first_name: 'أحمد', token: ahmed.token }),
+    _user: JSON.stringify({ id: ahmed.id, first_name: ahmed.firstName, token: ahmed.token }),
     _lastVertion: 1,
     _version_info: versionInfo(1),
     ...extra,

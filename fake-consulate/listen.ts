@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createFakeConsulate, type FakeConsulate } from './server';
+import { createFakeConsulate, type FakeConsulate, type FakeOptions } from './server';
 
 export interface RunningFake extends FakeConsulate {
   origin: string;
@@ -9,7 +9,7 @@ export interface RunningFake extends FakeConsulate {
 }
 
 /** Starts a fake consulate on 127.0.0.1; port 0 picks a free one. */
-export async function listenFakeConsulate(port: number): Promise<RunningFake> {
+export async function listenFakeConsulate(port: number, options: FakeOptions = {}): Promise<RunningFake> {
   // The fake's pages name its own address, known only once the port is bound.
   const holder: { fake?: FakeConsulate } = {};
   const server = await new Promise<Server>((resolve) => {
@@ -19,7 +19,7 @@ export async function listenFakeConsulate(port: number): Promise<RunningFake> {
     );
   });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const fake = createFakeConsulate(origin);
+  const fake = createFakeConsulate(origin, options);
   holder.fake = fake;
   return {
     ...fake,

@@ -1,61 +1,32 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
-import type { MiddlewareHandler } from 'hono';
-import { registerControl } from './control';
-import { recordRequest } from './recording';
-import { registerConfirmPhone } from './routes/confirm_phone';
-import { registerErrorLog } from './routes/error_log';
-import { registerFindToken } from './routes/find_token';
-import { registerLogin } from './routes/login';
-import { registerReservations } from './routes/reservations';
-import { registerVerifyPhone } from './routes/verify_phone';
-import { registerVersion } from './routes/version';
-import { FakeState } from './state';
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Records every call of the service and plays a scripted answer when one is waiting. */
-function recordAndScript(state: FakeState): MiddlewareHandler {
-  return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
-    state.requests.push(await recordRequest(c, state.nextSeq()));
-    const answer = state.scripts.take(c.req.method, c.req.path);
-    if (!answer) return next();
-    if (answer.delayMs) await sleep(answer.delayMs);
-    if (answer.drop) {
-      const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
-      if (socket) {
-        socket.destroy();
-        return new Response(null);
-      }
-      throw new Error('dropped connection');
-    }
-    if (answer.pass) return next();
-    const status = answer.status ?? 200;
-    if (answer.raw !== undefined) return new Response(answer.raw, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
-    return new Response(JSON.stringify(answer.body ?? {}), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
-  };
-}
+import { accountRoutes } from './account/routes';
+import { appointmentsRoutes } from './appointments/routes';
+import { registerControl } from './kit/control';
+import { appCors, defaultAppOrigins } from './kit/origins';
+import { recordRequests } from './kit/recording';
+import { playScripts } from './kit/scripts';
+import { FakeState, type FakeEnv } from './kit/state';
+import { startUpRoutes } from './start_up/routes';
 
 export interface FakeConsulate {
-  app: Hono;
+  app: Hono<FakeEnv>;
   state: FakeState;
 }
 
-export function createFakeConsulate(origin: string): FakeConsulate {
+export interface FakeOptions {
+  /** The origins the app is served from, the only ones allowed to call across origins. */
+  appOrigins?: readonly string[];
+}
+
+/** The fake's kit (cross-origin rule, control API, recording, scripts), then each subsystem's routes. */
+export function createFakeConsulate(origin: string, options: FakeOptions = {}): FakeConsulate {
   const state = new FakeState(origin);
-  const app = new Hono();
-  app.use('*', cors({ origin: (requestOrigin) => requestOrigin, maxAge: 600 }));
+  const app = new Hono<FakeEnv>();
+  app.use('*', appCors(options.appOrigins ?? defaultAppOrigins));
   registerControl(app, state);
-  app.use('*', recordAndScript(state));
-  registerVersion(app, state);
-  registerErrorLog(app, state);
-  registerReservations(app, state);
-  registerLogin(app, state);
-  registerFindToken(app, state);
-  registerConfirmPhone(app, state);
-  registerVerifyPhone(app, state);
+  app.use('*', recordRequests(state), playScripts(state));
+  startUpRoutes(app, state);
+  accountRoutes(app, state);
+  appointmentsRoutes(app, state);
   return { app, state };
 }

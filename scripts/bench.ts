@@ -37,7 +37,7 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', '
 if (build.status !== 0) process.exit(1);
 
 const servers: ChildProcess[] = [
-  spawn('npx', ['tsx', 'fake-consulate/main.ts'], { env: { ...process.env, FAKE_PORT: String(FAKE_PORT) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['tsx', 'fake-consulate/main.ts'], { env: { ...process.env, FAKE_PORT: String(FAKE_PORT), FAKE_APP_ORIGINS: appOrigin }, stdio: 'ignore', detached: true }),
   spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore', detached: true }),
 ];
 

@@ -1,5 +1,6 @@
-import type { RecordedRequest } from '../../fake-consulate/recording';
-import type { Script, ScriptedAnswer } from '../../fake-consulate/scripts';
+import type { RecordedRequest } from '../../fake-consulate/kit/recording';
+import type { SeedPatch } from '../../fake-consulate/kit/seed_patch';
+import type { Script, ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { E2E_FAKE_ORIGIN } from '../ports';
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
@@ -16,7 +17,10 @@ function post(path: string, body: unknown): Promise<unknown> {
 export const fakeConsulate = {
   reset: () => post('/reset', {}),
   script: (script: Partial<Script> & ScriptedAnswer & { path: string; times?: number }) => post('/script', script),
-  version: (patch: Record<string, unknown>) => post('/version', patch),
+  /** Merges `merge` deeply into a part of the seed ("version", "users", "version.options", …); see fake-consulate/kit/seed_patch.ts. */
+  seed: (part: string, merge: unknown, match?: SeedPatch['match']) => post('/seed', { part, merge, match }),
+  /** Merges fields (and `options`) into the version record. */
+  version: (patch: Record<string, unknown>) => post('/seed', { part: 'version', merge: patch }),
   push: (message: unknown) => post('/push', message),
   async requests(path?: string, method?: string): Promise<RecordedRequest[]> {
     const query = new URLSearchParams();

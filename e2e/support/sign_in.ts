@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
+import { shownText } from './texts';
 
-/** The seeded holder whose phone is proved. */
-export const ahmed = { id: 101, phone: '0551234567', password: 'Ahmed@2026', token: 'fu-1f3a9c77e2b04d5a', session: '101|ahmed-session-5b7e2c9d1a' };
-/** The seeded holder who has not proved his phone yet. */
-export const khalid = { id: 104, phone: '0559876543', password: 'Khalid@2026', token: 'fu-8d2e4b61c9f07a3e', session: '104|khalid-session-3c9a7f2e5d' };
+/** The seeded holders: Ahmed, whose phone is proved, and Khalid, who has not proved his yet. */
+export { ahmed, khalid } from '../../fake-consulate/account/seed_people';
 
-export const serverErrorText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
-export const internetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
+export const serverErrorText = shownText('lblErrorInServer');
+export const internetText = shownText('lblErrorInInternet');
 
 /** The headers the app gives every request, in its order, before any of a request's own. */
 export const commonHeaderNames = ['Content-Type', 'isMobile', 'mobileUuid', 'mobileOs', 'mobileVersion', 'Accept'];

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import { ahmed, khalid } from '../../fake-consulate/account/seed_people';
+import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { buildContextOf } from '../core/navigation/build_context';
 import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
@@ -48,14 +49,14 @@ describe('the sign-in answer', () => {
 
   it('stores the session, keeps the selected person and opens home on the shell', async () => {
     await SharedPreferencesHelper.setSelected(new UserLocal({ id: 103, token: 'fu-child' }));
-    await signIn('0551234567 ', 'Ahmed@2026');
+    await signIn(`${ahmed.phone} `, ahmed.password);
     expect(names(shell)).toEqual(['HomeScreen']);
     expect(shell.top?.settings.arguments).toEqual({ firstLoading: false });
     expect(toasts()).toEqual(['تم تسجيل الدخول بنجاح']);
-    expect(sent()[0].body).toEqual({ phone: '0551234567', password: 'Ahmed@2026' });
+    expect(sent()[0].body).toEqual({ phone: ahmed.phone, password: ahmed.password });
     // No channel stored: the service's SMS.
     expect(sent()[0].headers['sms-type']).toBe('server');
-    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('101|ahmed-session-5b7e2c9d1a');
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe(ahmed.session);
     expect(await SharedPreferencesHelper.getLastVertion()).toBe(Number(await screen.device.device.buildNumber()));
     expect((await SharedPreferencesHelper.getSelectedUser())?.id).toBe(103);
   });
@@ -64,16 +65,16 @@ describe('the sign-in answer', () => {
     screen.device.secureStore.write = async () => {
       throw new Error('keystore locked');
     };
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     expect(names(shell)).toEqual(['/']);
     expect(toasts()).toEqual([]);
     expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
   });
 
   it('an unproved phone opens the code screen with the trimmed phone and the typed password', async () => {
-    await signIn(' 0559876543', 'Khalid@2026');
+    await signIn(` ${khalid.phone}`, khalid.password);
     expect(names(shell)).toEqual(['PhoneverifyBody']);
-    expect(shell.top?.settings.arguments).toEqual({ phone: '0559876543', token: 'fu-8d2e4b61c9f07a3e', password: 'Khalid@2026', mode: 'other' });
+    expect(shell.top?.settings.arguments).toEqual({ phone: khalid.phone, token: khalid.token, password: khalid.password, mode: 'other' });
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
@@ -89,7 +90,7 @@ describe('the sign-in answer', () => {
     ['an accepted answer without a session', { body: { status: true, msg: 'ok', data: null, errors: [] } }, [serverText]],
   ])('%s', async (_label, scripted, expected) => {
     answer(scripted);
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     // A fault of the service is also logged, and the log's thanks may follow.
     expect(toasts().slice(0, 1)).toEqual(expected);
     expect(names(shell)).toEqual(['/']);
@@ -99,12 +100,12 @@ describe('the sign-in answer', () => {
 
   it.each([401, 403, 500])('%i shows the server-error text and logs the phone without the password', async (status) => {
     answer({ status, body: { message: 'no' } });
-    await signIn('0551234567', 'Ahmed@2026');
+    await signIn(ahmed.phone, ahmed.password);
     expect(toasts()[0]).toBe(serverText);
     await vi.waitFor(() => expect(screen.fake.state.errorLogs).toHaveLength(1));
     const record = screen.fake.state.errorLogs[0] as Record<string, string>;
-    expect(record.api_body).toContain('0551234567');
-    expect(record.api_body).not.toContain('Ahmed@2026');
+    expect(record.api_body).toContain(ahmed.phone);
+    expect(record.api_body).not.toContain(ahmed.password);
     expect(record.response_status_code).toBe(String(status));
     // Neither the expired-sign-in dialog nor the country message.
     expect(names(screen.navigator)).toEqual(['LoginScreen']);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ResetRecord } from '../../fake-consulate/seed_users';
+import type { ResetRecord } from '../../fake-consulate/account/seed';
+import { khalid as seededKhalid } from '../../fake-consulate/account/seed_people';
 import { Intial_update_data, Options } from '../core/records/intial_update_response';
 import { AppLocalizations } from '../core/localization/localization';
 import { UserLocal } from '../core/records/login_response';
@@ -15,7 +16,7 @@ const internetText = texts.lblErrorInInternet;
 const countryText = countryRefusalMessage;
 
 /** The seeded holder who has not proved his phone yet. */
-const khalid: PhoneverifyBodyProps = { phone: '0559876543', token: 'fu-8d2e4b61c9f07a3e', password: 'Khalid@2026', mode: 'other' };
+const khalid: PhoneverifyBodyProps = { phone: seededKhalid.phone, token: seededKhalid.token, password: seededKhalid.password, mode: 'other' };
 
 /** The phone's clock when the screen opens. */
 function now(): Date {
@@ -32,7 +33,7 @@ function serviceTime(moment: Date): string {
 }
 
 function setReset(count: number, attemptedAt: string): void {
-  const user = screen.fake.state.data.users.find((u) => u.person.id === 104)!;
+  const user = screen.fake.state.data.users.find((u) => u.person.id === seededKhalid.id)!;
   user.reset = { id: 304, identifier: user.person.phone, attempted_at: attemptedAt, attemp_count: count, created_at: 'c', updated_at: 'u' } satisfies ResetRecord;
 }
 
@@ -114,7 +115,7 @@ describe('entry on the service channel', () => {
     state.onResend();
     await vi.waitFor(() => expect(toasts()).toContain('تم ارسال الكود بنجاح'));
     const [send] = requests('/front-user/confirmPhone');
-    expect(send.body).toEqual({ phone: '0559876543' });
+    expect(send.body).toEqual({ phone: khalid.phone });
     expect(send.headers['sms-type']).toBe('server');
     expect(send.headers.authorization).toBeUndefined();
     // 3 − 1 when read back, one fewer once the service confirms the code.
@@ -206,7 +207,7 @@ describe('the Firebase channel', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['AddChildScreen']));
     const [verify] = requests('/front-user/verifyPhone');
     expect(verify.headers['sms-type']).toBe('firebase');
-    expect(verify.body).toEqual({ phone: '0559876543', token: '', phone_verified_at: '2026-03-15T10:00:00.000' });
+    expect(verify.body).toEqual({ phone: khalid.phone, token: '', phone_verified_at: '2026-03-15T10:00:00.000' });
   });
 
   it('a failed verification moves to the service SMS for good', async () => {
@@ -272,7 +273,7 @@ describe('proving the phone by the SMS code', () => {
 
   it.each([
     ['payment shown', 1, 'other', 'UserSubscriptionBody', { origin: 'register' }],
-    ['payment hidden', 0, 'other', 'AddChildScreen', { parentId: 104, origin: 'verfy' }],
+    ['payment hidden', 0, 'other', 'AddChildScreen', { parentId: seededKhalid.id, origin: 'verfy' }],
     ['a changed phone, even with payment shown', 1, 'editPhone', 'ShowChildren', undefined],
   ])('with %s (payment %i, mode %s) stores the session and opens %s', async (_label, paymentVisible, mode, target, args) => {
     await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: 1, options: new Options({ isPaymentVisible: paymentVisible }) }));
@@ -280,13 +281,13 @@ describe('proving the phone by the SMS code', () => {
     await typed(state, '1234');
     await vi.waitFor(() => expect(stack()).toEqual([target]));
     const [verify] = requests('/front-user/verifyPhone');
-    expect(verify.body).toEqual({ phone: '0559876543', token: '1234' });
+    expect(verify.body).toEqual({ phone: khalid.phone, token: '1234' });
     expect(verify.headers['sms-type']).toBe('server');
     expect(verify.headers.authorization).toBeUndefined();
     expect(toasts()).toContain('تم تنشيط الحساب بنجاح ');
-    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(104);
-    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('104|khalid-session-3c9a7f2e5d');
-    expect(await SharedPreferencesHelper.getPass()).toBe('Khalid@2026');
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(seededKhalid.id);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe(seededKhalid.session);
+    expect(await SharedPreferencesHelper.getPass()).toBe(khalid.password);
     if (args) expect(screen.navigator.top?.settings.arguments).toMatchObject(args);
   });
 
@@ -337,7 +338,7 @@ describe('proving the phone by the SMS code', () => {
     await vi.waitFor(() => expect(screen.fake.state.errorLogs).toHaveLength(1));
     const record = screen.fake.state.errorLogs[0] as Record<string, string>;
     expect(record.api_body).not.toContain('1234');
-    expect(record.api_body).toContain('0559876543');
+    expect(record.api_body).toContain(khalid.phone);
     expect(record.response_status_code).toBe('500');
   });
 });

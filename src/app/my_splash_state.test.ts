@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import { ahmed } from '../../fake-consulate/account/seed_people';
+import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { Intial_update_data } from '../core/records/intial_update_response';
 import { UserLocal, type Data } from '../core/records/login_response';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
@@ -56,7 +57,7 @@ interface Session {
 
 async function storeSession({ signIn, lastVertion, storedVersion }: Session): Promise<void> {
   if (signIn) {
-    await SharedPreferencesHelper.setUseLoginDataCode({ user: holder, token: '101|ahmed-session-5b7e2c9d1a' } as Data, signIn === 'full', 'pw');
+    await SharedPreferencesHelper.setUseLoginDataCode({ user: holder, token: ahmed.session } as Data, signIn === 'full', 'pw');
   }
   if (lastVertion !== undefined) await SharedPreferencesHelper.setLastVertion(lastVertion);
   if (storedVersion !== undefined) {
@@ -162,7 +163,7 @@ describe('the options of the version answer', () => {
     expect(stack()).toEqual(['MyApp']);
     expect(splash.loading).toBe(false);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(101);
-    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('101|ahmed-session-5b7e2c9d1a');
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe(ahmed.session);
   });
 
   it('without a version, leave the session as it was', async () => {

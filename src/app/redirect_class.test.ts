@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ahmed } from '../../fake-consulate/account/seed_people';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { FakePlatform } from '../platform/platform';
 import { freshDevice } from '../test/fresh_device';
@@ -43,7 +44,7 @@ function versionRecord(options: Partial<Options>, type = 'android'): Intial_upda
 }
 
 async function sessionOf(user: UserLocal | null, selected: UserLocal | null, record: Intial_update_data | null): Promise<void> {
-  if (user) await SharedPreferencesHelper.setUseLoginDataCode({ user, token: '101|ahmed-session-5b7e2c9d1a' } as never, true, 'pw');
+  if (user) await SharedPreferencesHelper.setUseLoginDataCode({ user, token: ahmed.session } as never, true, 'pw');
   if (selected) await SharedPreferencesHelper.setSelected(selected);
   if (record) await SharedPreferencesHelper.setVersionInfo(record);
 }
@@ -165,7 +166,7 @@ describe('"confirm_reservation"', () => {
     expect(stack()).toEqual(['Start', 'ConfirmBraviousReservation']);
     const [request] = served.fake.state.requests;
     expect(request.query).toEqual({ ssn: ['2000000002'] });
-    expect(request.headers.authorization).toBe('bearer 101|ahmed-session-5b7e2c9d1a');
+    expect(request.headers.authorization).toBe(`bearer ${ahmed.session}`);
   });
 
   it.each([

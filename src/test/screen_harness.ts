@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { AppLocalizations } from '../core/localization/localization';
 import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
 import { Navigator, Route } from '../core/navigation/navigator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serveFakeConsulate } from '../../../fake-consulate/in_process';
-import type { ScriptedAnswer } from '../../../fake-consulate/scripts';
+import type { ScriptedAnswer } from '../../../fake-consulate/kit/scripts';
 import { config } from '../../config';
 import type { FakePlatform } from '../../platform/platform';
 import { freshDevice } from '../../test/fresh_device';

@@ -1,9 +1,10 @@
-import type { Context, Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { isSmsCodeOf } from '../one_time_codes';
-import { accountOf, serviceDateTime, sessionData, userByPhone } from '../people';
-import type { UserSeed } from '../seed_users';
-import type { FakeState } from '../state';
+import type { Context } from 'hono';
+import { jsonBody, refusedInput, success, textField } from '../kit/answers';
+import { serviceDateTime } from '../kit/service_time';
+import type { FakeApp, FakeState } from '../kit/state';
+import { isSmsCodeOf } from './one_time_codes';
+import { accountOf, sessionData, userByPhone } from './people';
+import type { UserSeed } from './seed';
 
 const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/;
 
@@ -20,7 +21,7 @@ function isProved(c: Context, body: Record<string, unknown>, user: UserSeed): bo
 }
 
 /** Marks the phone as proved and opens the session of the account it belongs to. */
-export function registerVerifyPhone(app: Hono, state: FakeState): void {
+export function registerVerifyPhone(app: FakeApp, state: FakeState): void {
   app.post('/api/front-user/verifyPhone', async (c) => {
     const body = await jsonBody(c);
     const phone = textField(body, 'phone') ?? '';
@@ -29,6 +30,6 @@ export function registerVerifyPhone(app: Hono, state: FakeState): void {
     if (!user) return refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
     if (!isProved(c, body, user)) return refusedInput(c, { message: ['كود التفعيل غير صحيح'] });
     user.phone_verified_at = serviceDateTime();
-    return c.json({ status: true, msg: 'تم تنشيط الحساب بنجاح', data: sessionData(state, accountOf(state, user)), errors: [] });
+    return success(c, 'تم تنشيط الحساب بنجاح', sessionData(state, accountOf(state, user)), { errors: [] });
   });
 }

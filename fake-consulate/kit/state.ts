@@ -1,4 +1,6 @@
-import { createSeed, type Seed } from './seed';
+import type { Hono } from 'hono';
+import type { UserSeed } from '../account/seed';
+import { createSeed, type Seed } from '../seed';
 import { ScriptBook } from './scripts';
 import type { RecordedRequest } from './recording';
 
@@ -8,6 +10,14 @@ export interface PushMessage {
 }
 
 type PushListener = (message: PushMessage) => void;
+
+/** What the fake's middleware leaves for the routes: the account holder of a valid session. */
+export interface FakeEnv {
+  Variables: { signedIn: UserSeed };
+}
+
+/** The app every subsystem mounts its routes on. */
+export type FakeApp = Hono<FakeEnv>;
 
 /** Everything the fake consulate holds; `reset` returns it to the seed. */
 export class FakeState {
@@ -31,9 +41,9 @@ export class FakeState {
     this.seq = 0;
   }
 
-  /** Whether a bearer token belongs to a signed-in session of the fake. */
-  isSessionToken(token: string): boolean {
-    return this.data.users.some((user) => user.session_token === token);
+  /** The account holder whose session a bearer token is, if it is one. */
+  sessionHolder(token: string): UserSeed | undefined {
+    return this.data.users.find((user) => user.session_token !== null && user.session_token === token);
   }
 
   nextSeq(): number {

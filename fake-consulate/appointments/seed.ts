@@ -29,6 +29,15 @@ function service(id: number, title: string, color: string): Record<string, unkno
   };
 }
 
+export interface AppointmentsSeed {
+  /** Appointments awaiting confirmation, by national number. */
+  reservations: ReservationSeed[];
+}
+
+export function appointmentsSeed(): AppointmentsSeed {
+  return { reservations: seedReservations() };
+}
+
 export function seedReservations(): ReservationSeed[] {
   return [
     {

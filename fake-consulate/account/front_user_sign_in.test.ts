@@ -1,35 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { fakeConsulateForTests } from '../in_process';
-import { SMS_CODE } from '../seed_users';
+import { fakeClientForTests, type Answer, type ServiceAnswer } from '../kit/test_client';
+import { ahmed, khalid, maryam, SMS_CODE, yusuf } from './seed_people';
 
-const served = fakeConsulateForTests();
+const client = fakeClientForTests();
 
-const ahmed = { phone: '0551234567', password: 'Ahmed@2026', token: 'fu-1f3a9c77e2b04d5a', session: '101|ahmed-session-5b7e2c9d1a' };
-const khalid = { phone: '0559876543', password: 'Khalid@2026', token: 'fu-8d2e4b61c9f07a3e', session: '104|khalid-session-3c9a7f2e5d' };
-const maryam = { phone: '0551234568', token: 'fu-6b0d2f18a4c3e975' };
+type Person = Record<string, unknown> & { children?: Record<string, unknown>[]; reset: Record<string, unknown> | null };
+type AccountAnswer = Answer<ServiceAnswer<null | { user?: Person; token?: string; validation_errors?: Record<string, string[]> }>>;
 
-interface Answer {
-  status: number;
-  body: {
-    status: boolean;
-    msg: string;
-    data: null | { user?: Record<string, unknown> & { children?: Record<string, unknown>[]; reset: Record<string, unknown> | null }; token?: string; validation_errors?: Record<string, string[]> };
-    errors?: string[];
-  };
-}
+/** As the app calls the account's endpoints: JSON, and the code channel in "sms-type". */
+const headers = (smsType: string) => ({ 'Content-Type': 'application/json; charset=UTF-8', isMobile: 'true', 'sms-type': smsType });
 
-async function call(method: 'GET' | 'POST', path: string, options: { body?: unknown; smsType?: string; bearer?: string } = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=UTF-8', isMobile: 'true', Accept: 'application/json' };
-  if (options.smsType) headers['sms-type'] = options.smsType;
-  if (options.bearer) headers.Authorization = `bearer ${options.bearer}`;
-  const answer = await fetch(`${served.fake.origin}/api${path}`, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
-  return { status: answer.status, body: (await answer.json()) as Answer['body'] };
-}
-
-const login = (body: unknown, smsType = 'server') => call('POST', '/front-user/login', { body, smsType });
-const findToken = (token: string, bearer?: string) => call('GET', `/front-user/findToken/${token}`, { smsType: 'server', bearer });
-const confirmPhone = (phone: string) => call('POST', '/front-user/confirmPhone', { body: { phone }, smsType: 'server' });
-const verifyPhone = (body: unknown, smsType = 'server') => call('POST', '/front-user/verifyPhone', { body, smsType });
+const login = (body: unknown, smsType = 'server'): Promise<AccountAnswer> => client.post('/api/front-user/login', body, { headers: headers(smsType) });
+const findToken = (token: string, bearer?: string): Promise<AccountAnswer> =>
+  client.get(`/api/front-user/findToken/${token}`, { headers: headers('server'), bearer });
+const confirmPhone = (phone: string): Promise<AccountAnswer> => client.post('/api/front-user/confirmPhone', { phone }, { headers: headers('server') });
+const verifyPhone = (body: unknown, smsType = 'server'): Promise<AccountAnswer> =>
+  client.post('/api/front-user/verifyPhone', body, { headers: headers(smsType) });
 
 describe('sign-in', () => {
   it('opens the session of a holder with a proved phone, his family in "children"', async () => {
@@ -37,10 +23,10 @@ describe('sign-in', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ status: true, msg: 'تم تسجيل الدخول بنجاح', errors: [], data: { token: ahmed.session, unread_count: 0 } });
     const user = body.data!.user!;
-    expect([user.id, user.token, user.first_name, user.phone]).toEqual([101, ahmed.token, 'أحمد', ahmed.phone]);
+    expect([user.id, user.token, user.first_name, user.phone]).toEqual([ahmed.id, ahmed.token, ahmed.firstName, ahmed.phone]);
     expect(user.children!.map((child) => [child.first_name, child.parent_id, 'children' in child])).toEqual([
-      ['مريم', 101, false],
-      ['يوسف', 101, false],
+      [maryam.firstName, ahmed.id, false],
+      [yusuf.firstName, ahmed.id, false],
     ]);
   });
 
@@ -139,6 +125,6 @@ describe('one-time codes', () => {
   it("opens the holder's session when a family member's phone is proved", async () => {
     await confirmPhone(maryam.phone);
     const { body } = await verifyPhone({ phone: maryam.phone, token: SMS_CODE });
-    expect([body.data!.token, body.data!.user!.id]).toEqual([ahmed.session, 101]);
+    expect([body.data!.token, body.data!.user!.id]).toEqual([ahmed.session, ahmed.id]);
   });
 });

@@ -1,4 +1,5 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { FakeState } from './state';
 
 export interface RecordedFile {
   field: string;
@@ -36,10 +37,15 @@ function rawHeadersOf(c: Context): [string, string][] {
   return [...c.req.raw.headers.entries()];
 }
 
+/** Any key is taken as sent, "__proto__" and "constructor" too: gathered in a Map, then made own properties. */
 function queryOf(url: URL): Record<string, string[]> {
-  const query: Record<string, string[]> = {};
-  for (const [key, value] of url.searchParams) (query[key] ??= []).push(value);
-  return query;
+  const query = new Map<string, string[]>();
+  for (const [key, value] of url.searchParams) {
+    const values = query.get(key);
+    if (values) values.push(value);
+    else query.set(key, [value]);
+  }
+  return Object.fromEntries(query);
 }
 
 async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 'fields' | 'files'>> {
@@ -47,17 +53,17 @@ async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     const form = await request.formData();
-    const fields: Record<string, string | string[]> = {};
+    const fields = new Map<string, string | string[]>();
     const files: RecordedFile[] = [];
     for (const [field, value] of form.entries()) {
       if (typeof value === 'string') {
-        const existing = fields[field];
-        fields[field] = existing === undefined ? value : [...(Array.isArray(existing) ? existing : [existing]), value];
+        const existing = fields.get(field);
+        fields.set(field, existing === undefined ? value : [...(Array.isArray(existing) ? existing : [existing]), value]);
       } else {
         files.push({ field, name: value.name, type: value.type, size: value.size });
       }
     }
-    return { body: null, fields, files };
+    return { body: null, fields: Object.fromEntries(fields), files };
   }
   const text = await request.text();
   if (text === '') return { body: null };
@@ -71,8 +77,7 @@ async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 
 export async function recordRequest(c: Context, seq: number): Promise<RecordedRequest> {
   const url = new URL(c.req.url);
   const rawHeaders = rawHeadersOf(c);
-  const headers: Record<string, string> = {};
-  for (const [name, value] of rawHeaders) headers[name.toLowerCase()] = value;
+  const headers = Object.fromEntries(rawHeaders.map(([name, value]) => [name.toLowerCase(), value]));
   return {
     seq,
     method: c.req.method,
@@ -81,5 +86,13 @@ export async function recordRequest(c: Context, seq: number): Promise<RecordedRe
     rawHeaders,
     headers,
     ...(await bodyOf(c.req.raw.clone())),
+  };
+}
+
+/** Records every call of the service, not those of the control API nor preflights, in `state.requests`. */
+export function recordRequests(state: FakeState): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method !== 'OPTIONS' && !c.req.path.startsWith('/__control')) state.requests.push(await recordRequest(c, state.nextSeq()));
+    await next();
   };
 }

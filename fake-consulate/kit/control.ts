@@ -1,14 +1,10 @@
-import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
+import { applySeedPatch, parseSeedPatch } from './seed_patch';
 import { parseScript } from './scripts';
-import type { FakeState, PushMessage } from './state';
+import type { FakeApp, FakeState, PushMessage } from './state';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The test-only API: reset, scripting, the request log and push messages. */
-export function registerControl(app: Hono, state: FakeState): void {
+/** The test-only API: reset, scripting, the request log, changes to the seed and push messages. */
+export function registerControl(app: FakeApp, state: FakeState): void {
   app.get('/__control/health', (c) => c.json({ ok: true }));
 
   app.post('/__control/reset', (c) => {
@@ -41,14 +37,14 @@ export function registerControl(app: Hono, state: FakeState): void {
 
   app.get('/__control/error-logs', (c) => c.json({ logs: state.errorLogs }));
 
-  /** Merges fields into the version record; `options` merges into its options. */
-  app.post('/__control/version', async (c) => {
-    const patch: unknown = await c.req.json();
-    if (!isObject(patch)) return c.json({ ok: false, error: 'patch must be an object' }, 400);
-    const { options, ...rest } = patch;
-    Object.assign(state.data.version, rest);
-    if (isObject(options)) Object.assign(state.data.version.options, options);
-    return c.json({ ok: true, version: state.data.version });
+  /** One change to the seeded data, until the next reset (see seed_patch.ts). */
+  app.post('/__control/seed', async (c) => {
+    try {
+      const part = applySeedPatch(state.data, parseSeedPatch(await c.req.json()));
+      return c.json({ ok: true, part });
+    } catch (error) {
+      return c.json({ ok: false, error: String(error) }, 400);
+    }
   });
 
   app.post('/__control/push', async (c) => {

@@ -1,11 +1,10 @@
-import type { Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { sendSmsCode } from '../one_time_codes';
-import { personJson, sessionData, userByPhone } from '../people';
-import type { FakeState } from '../state';
+import { failure, jsonBody, refusedInput, success, textField } from '../kit/answers';
+import type { FakeApp, FakeState } from '../kit/state';
+import { sendSmsCode } from './one_time_codes';
+import { personJson, sessionData, userByPhone } from './people';
 
 /** Sign-in by phone and password. A phone not proved yet gets its code by SMS on the "server" channel. */
-export function registerLogin(app: Hono, state: FakeState): void {
+export function registerLogin(app: FakeApp, state: FakeState): void {
   app.post('/api/front-user/login', async (c) => {
     const body = await jsonBody(c);
     const phone = textField(body, 'phone') ?? '';
@@ -21,8 +20,8 @@ export function registerLogin(app: Hono, state: FakeState): void {
     }
     if (user.phone_verified_at === null) {
       if (c.req.header('sms-type') === 'server') sendSmsCode(user);
-      return c.json({ status: false, msg: 'يجب تفعيل رقم الهاتف اولا', data: { user: personJson(state, user) }, errors: ['PHONE_VERIFIED'] });
+      return failure(c, 'يجب تفعيل رقم الهاتف اولا', { user: personJson(state, user) }, { errors: ['PHONE_VERIFIED'] });
     }
-    return c.json({ status: true, msg: 'تم تسجيل الدخول بنجاح', data: sessionData(state, user), errors: [] });
+    return success(c, 'تم تسجيل الدخول بنجاح', sessionData(state, user), { errors: [] });
   });
 }

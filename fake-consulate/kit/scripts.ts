@@ -1,4 +1,6 @@
 // Scripted answers: a test says what the next calls of an endpoint answer.
+import type { MiddlewareHandler } from 'hono';
+import type { FakeState } from './state';
 
 export interface ScriptedAnswer {
   /** HTTP status; 200 when not given. */
@@ -60,4 +62,30 @@ export function parseScript(input: unknown): Script {
   const { path: _path, method: _method, times, ...answer } = raw;
   const count = typeof times === 'number' && times > 0 ? times : 1;
   return { path: raw.path, method, answers: Array.from({ length: count }, () => ({ ...answer }) as ScriptedAnswer) };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Plays the scripted answer waiting for a call of the service, if there is one, before any route. */
+export function playScripts(state: FakeState): MiddlewareHandler {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
+    const answer = state.scripts.take(c.req.method, c.req.path);
+    if (!answer) return next();
+    if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.drop) {
+      const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+      if (socket) {
+        socket.destroy();
+        return new Response(null);
+      }
+      throw new Error('dropped connection');
+    }
+    if (answer.pass) return next();
+    const status = answer.status ?? 200;
+    if (answer.raw !== undefined) return new Response(answer.raw, { status, headers: { 'content-type': 'text/html; charset=utf-8' } });
+    return new Response(JSON.stringify(answer.body ?? {}), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  };
 }

@@ -1,5 +1,5 @@
-import type { UserSeed } from './seed_users';
-import type { FakeState } from './state';
+import type { FakeState } from '../kit/state';
+import type { UserSeed } from './seed';
 
 export function userByPhone(state: FakeState, phone: string): UserSeed | undefined {
   return state.data.users.find((user) => user.person.phone === phone);
@@ -30,22 +30,4 @@ export function personJson(state: FakeState, user: UserSeed): Record<string, unk
 /** The "data" of an answer that opens a session for an account holder. */
 export function sessionData(state: FakeState, holder: UserSeed): Record<string, unknown> {
   return { user: personJson(state, holder), token: holder.session_token, unread_count: 0, unread_advertisements: 0 };
-}
-
-const serviceZone = 'Asia/Riyadh';
-
-/** A moment as the service writes its own times: "yyyy-MM-dd HH:mm:ss" in the host country. */
-export function serviceDateTime(moment: Date = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: serviceZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(moment);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
 }

@@ -1,5 +1,5 @@
-import { serviceDateTime } from './people';
-import { SMS_CODE, type UserSeed } from './seed_users';
+import { serviceDateTime } from '../kit/service_time';
+import { SMS_CODE, type UserSeed } from './seed';
 
 /** Codes the service sends to one phone before it refuses more. */
 export const MAX_CODES = 3;

@@ -1,11 +1,10 @@
-import type { Hono } from 'hono';
-import { jsonBody, refusedInput, textField } from '../answers';
-import { sendSmsCode } from '../one_time_codes';
-import { userByPhone } from '../people';
-import type { FakeState } from '../state';
+import { jsonBody, refusedInput, success, textField } from '../kit/answers';
+import type { FakeApp, FakeState } from '../kit/state';
+import { sendSmsCode } from './one_time_codes';
+import { userByPhone } from './people';
 
 /** Sends a one-time code by SMS, counting it in the person's `reset`. */
-export function registerConfirmPhone(app: Hono, state: FakeState): void {
+export function registerConfirmPhone(app: FakeApp, state: FakeState): void {
   app.post('/api/front-user/confirmPhone', async (c) => {
     const phone = textField(await jsonBody(c), 'phone') ?? '';
     if (phone === '') return refusedInput(c, { phone: ['رقم الهاتف مطلوب'] });
@@ -14,6 +13,6 @@ export function registerConfirmPhone(app: Hono, state: FakeState): void {
     if (!sendSmsCode(user)) {
       return refusedInput(c, { message: ['لقد تجاوزت عدد المحاولات المسموح بها اليوم'] }, 200);
     }
-    return c.json({ status: true, msg: 'تم ارسال الكود بنجاح', data: null });
+    return success(c, 'تم ارسال الكود بنجاح', null);
   });
 }

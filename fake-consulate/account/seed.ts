@@ -114,6 +114,16 @@ function person(origin: string, input: PersonInput): PersonRecord {
   };
 }
 
+export interface AccountSeed {
+  /** Account holders and their family members. */
+  users: UserSeed[];
+}
+
+/** `origin` is the fake's own address, under which it serves the service's files. */
+export function accountSeed(origin: string): AccountSeed {
+  return { users: seedUsers(origin) };
+}
+
 /** Holders and their family members; a member names his holder in `parent_id`. */
 export function seedUsers(origin: string): UserSeed[] {
   return [

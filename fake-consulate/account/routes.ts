@@ -1,0 +1,14 @@
+// The account's endpoints: sign-in, the person by his token, one-time codes. Each endpoint of some
+// size has a file of its own beside this one; this module mounts them all.
+import type { FakeApp, FakeState } from '../kit/state';
+import { registerConfirmPhone } from './confirm_phone';
+import { registerFindToken } from './find_token';
+import { registerLogin } from './login';
+import { registerVerifyPhone } from './verify_phone';
+
+export function accountRoutes(app: FakeApp, state: FakeState): void {
+  registerLogin(app, state);
+  registerFindToken(app, state);
+  registerConfirmPhone(app, state);
+  registerVerifyPhone(app, state);
+}

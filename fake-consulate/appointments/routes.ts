@@ -1,0 +1,13 @@
+// The appointments' endpoints.
+import { success } from '../kit/answers';
+import { needsSession } from '../kit/session';
+import type { FakeApp, FakeState } from '../kit/state';
+
+export function appointmentsRoutes(app: FakeApp, state: FakeState): void {
+  /** The appointments booked under a national number. */
+  app.get('/api/reservation/getAllReservationBySsn', needsSession(state), (c) => {
+    const ssn = c.req.query('ssn') ?? '';
+    const reservations = state.data.reservations.filter((r) => r.ssn === ssn);
+    return success(c, 'تم جلب البيانات بنجاح', { reservations });
+  });
+}
