@@ -1,39 +1,9 @@
 // Draws the app's pictures from the vector sketches below into public/assets. Run with
 // `npx tsx scripts/make_artwork.ts`; the pictures are committed, so builds never need this.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright';
-import { chromiumLaunchOptions } from './chromium.ts';
-
-const red = '#BD1616';
-const deepRed = '#7A0D0D';
-const gold = '#FABF0C';
-const navy = '#102368';
-
-interface Picture {
-  path: string;
-  width: number;
-  height: number;
-  svg: string;
-  transparent?: boolean;
-}
-
-/** A domed building with columns: the sign of the consulate. */
-function building(x: number, y: number, size: number, fill: string): string {
-  const s = size / 100;
-  const columns = [18, 34, 50, 66, 82]
-    .map((cx) => `<rect x="${x + (cx - 4) * s}" y="${y + 52 * s}" width="${8 * s}" height="${32 * s}" fill="${fill}"/>`)
-    .join('');
-  return `
-    <path d="M ${x + 30 * s} ${y + 40 * s} A ${20 * s} ${20 * s} 0 0 1 ${x + 70 * s} ${y + 40 * s} Z" fill="${fill}"/>
-    <rect x="${x + 49 * s}" y="${y + 8 * s}" width="${2 * s}" height="${14 * s}" fill="${fill}"/>
-    <path d="M ${x + 51 * s} ${y + 8 * s} l ${10 * s} ${3 * s} l ${-10 * s} ${3 * s} Z" fill="${fill}"/>
-    <path d="M ${x + 6 * s} ${y + 50 * s} L ${x + 50 * s} ${y + 38 * s} L ${x + 94 * s} ${y + 50 * s} Z" fill="${fill}"/>
-    <rect x="${x + 8 * s}" y="${y + 48 * s}" width="${84 * s}" height="${4 * s}" fill="${fill}"/>
-    ${columns}
-    <rect x="${x + 6 * s}" y="${y + 84 * s}" width="${88 * s}" height="${5 * s}" fill="${fill}"/>
-    <rect x="${x + 2 * s}" y="${y + 89 * s}" width="${96 * s}" height="${5 * s}" fill="${fill}"/>`;
-}
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { building, drawPictures, type Picture } from './artwork_kit.ts';
+import { deepRed, gold, navy, red } from './artwork_colours.ts';
 
 function star(cx: number, cy: number, r: number, fill: string): string {
   const points = Array.from({ length: 10 }, (_, i) => {
@@ -216,26 +186,7 @@ const pictures: Picture[] = [
 ];
 
 const out = join(import.meta.dirname, '..', 'public');
-const browser = await chromium.launch(chromiumLaunchOptions());
-const page = await browser.newPage();
-for (const picture of pictures) {
-  const target = join(out, picture.path);
-  mkdirSync(dirname(target), { recursive: true });
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">
-      <svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg>
-    </body></html>`,
-  );
-  const jpeg = picture.path.endsWith('.jpeg');
-  await page.screenshot({
-    path: target,
-    type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 85 : undefined,
-    omitBackground: picture.transparent === true,
-  });
-}
-await browser.close();
+await drawPictures(pictures, out);
 
 // The fingerprint picture is named as an icon file: one 256-pixel PNG entry in an icon container.
 const fingerprint = join(out, 'assets/images/fingerprint_scan.png');

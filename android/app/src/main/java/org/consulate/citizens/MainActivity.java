@@ -1,0 +1,5 @@
+package org.consulate.citizens;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
