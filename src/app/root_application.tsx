@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ui/ionic';
 import { useEffect } from 'react';
 import { LoginScreen } from '../account/login_screen';
 import { SignUpScreen } from '../account/sign_up_screen';
