@@ -3,6 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const ionicMessage = 'Define the element in src/core/ui/ionic.tsx from @ionic/core/components/<tag>.js and import it from there.';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-bench', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   {
@@ -20,6 +22,19 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // Each of these brings every Ionic component into the first screen's script.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/core', message: ionicMessage }],
+          patterns: [{ group: ['@ionic/react', '@ionic/react/*', '@ionic/react-router', '@ionic/react-router/*'], message: ionicMessage }],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures take their dependencies as a destructured first argument.
