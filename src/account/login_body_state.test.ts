@@ -7,7 +7,7 @@ import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
-import type { FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from '../test/fresh_device';
 import { _LoginBodyState } from './login_body_state';
 

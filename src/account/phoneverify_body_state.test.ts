@@ -10,7 +10,7 @@ import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
-import type { FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from '../test/fresh_device';
 import { attemptsBlock, storedTimeText } from './one_time_code_timing';
 import { _PhoneverifyBodyState, firebaseUnavailableText, wrongFirebaseCodeText, type PhoneverifyBodyProps } from './phoneverify_body_state';

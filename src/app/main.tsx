@@ -22,7 +22,7 @@ import { installBuildPlatform } from '../platform/platform';
 /** The process entry: device facilities first, then the stored settings, then the interface. */
 async function main(): Promise<void> {
   setupIonic();
-  const ports = installBuildPlatform();
+  const ports = await installBuildPlatform();
   await ports.downloader.initialize({ debug: false }).catch(() => {});
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   setSessionEndedHandler((dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
-import type { FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from '../test/fresh_device';
 import { ApisServices } from '../core/requests/apis_services';
 import { buildContextOf } from '../core/navigation/build_context';
