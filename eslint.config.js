@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const ionicMessage = 'Define the element in src/core/ui/ionic.tsx from @ionic/core/components/<tag>.js and import it from there.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-prod-check', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
