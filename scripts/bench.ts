@@ -16,6 +16,22 @@ const FIRST_USABLE = process.env.BENCH_SELECTOR ?? '[data-screen="LoginScreen"]'
 /** CPU slow-downs to measure at; 1 is full speed. */
 const CPU_RATES = [1, 4];
 
+/**
+ * Runs in the page and notes the first frame in which the screen is visible. Asking from outside
+ * would add the delay of Playwright's polling, which grows with the slow-down (about 0.4 s at 4x).
+ * Text, not a function, so that nothing the script runner adds to functions reaches the page.
+ */
+const noteFirstUsable = `(() => {
+  const selector = ${JSON.stringify(FIRST_USABLE)};
+  const look = () => {
+    const screen = document.querySelector(selector);
+    const box = screen?.getBoundingClientRect();
+    if (screen && box.width > 0 && box.height > 0 && screen.checkVisibility({ visibilityProperty: true })) window.firstUsableAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
@@ -54,10 +70,11 @@ async function medianAt(browser: Browser, rate: number): Promise<number> {
     await fetch(`${fakeOrigin}/__control/reset`, { method: 'POST' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript({ content: noteFirstUsable });
     if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(appOrigin, { waitUntil: 'commit' });
-    await page.waitForSelector(FIRST_USABLE, { state: 'visible', timeout: 20_000 * rate });
-    const elapsed = await page.evaluate(() => performance.now());
+    const noted = await page.waitForFunction(() => (window as { firstUsableAt?: number }).firstUsableAt, undefined, { timeout: 20_000 * rate });
+    const elapsed = (await noted.jsonValue()) as number;
     await context.close();
     // The first run warms the servers' caches and is not counted.
     if (run > 0) {
