@@ -4,8 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import ourRules from './eslint/layers.js';
 
+const ionicMessage = 'Define the element in src/core/ui/ionic.tsx from @ionic/core/components/<tag>.js and import it from there.';
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-prod-check', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -28,6 +30,19 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ours: ourRules },
     rules: { 'ours/layers': 'error' },
+  },
+  {
+    // Each of these brings every Ionic component into the first screen's script.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@ionic/core', message: ionicMessage }],
+          patterns: [{ group: ['@ionic/react', '@ionic/react/*', '@ionic/react-router', '@ionic/react-router/*'], message: ionicMessage }],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures take their dependencies as a destructured first argument.

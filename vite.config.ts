@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
+  // The manifest names each chunk's static imports, from which the first-screen budget is measured.
+  build: { target: 'es2022', chunkSizeWarningLimit: 2048, manifest: true },
 });

@@ -41,14 +41,15 @@ function vitest(project) {
   failed += report.numFailedTests + (ok || report.numFailedTests > 0 ? 0 : 1);
 }
 
-function playwright() {
+function buildE2e() {
   // A fake consulate on another port (E2E_FAKE_PORT) is the one the build must call.
   const fake = process.env.E2E_FAKE_PORT ? `http://127.0.0.1:${process.env.E2E_FAKE_PORT}` : undefined;
   const built = run('e2e build', 'npm', ['run', 'build:e2e'], fake ? { VITE_API_ORIGIN: fake, VITE_LOG_ORIGIN: fake } : {});
-  if (!built) {
-    failed += 1;
-    return;
-  }
+  if (!built) failed += 1;
+  return built;
+}
+
+function playwright() {
   const file = join(reports, 'e2e.json');
   const ok = run('playwright', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
   const report = readJson(file);
@@ -65,7 +66,11 @@ check('typecheck', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.']);
 vitest('unit');
 vitest('browser');
-playwright();
+if (buildE2e()) {
+  check('first-screen budget', 'npx', ['tsx', 'scripts/first_screen_budget.ts', 'dist-e2e']);
+  playwright();
+}
+check('no fake platform in a production build', 'npx', ['tsx', 'scripts/production_without_fakes.ts']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-import type { FakePlatform } from '../../src/platform/platform';
+import type { FakePlatform } from '../../src/platform/fake_platform';
 
 declare global {
   interface Window {

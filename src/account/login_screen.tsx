@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../core/ui/ionic';
 import { person } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { screenRoute } from '../app/open_screen';

@@ -1,4 +1,4 @@
-import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonProgressBar, IonSpinner } from '../core/ui/ionic';
 import { arrowForward } from 'ionicons/icons';
 import { assetUrl } from '../core/ui/assets';
 import { RoundedButton } from '../core/ui/components/rounded_button';

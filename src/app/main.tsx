@@ -1,14 +1,14 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/700.css';
 import './theme.css';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../core/ui/ionic';
 import { appGlobals } from '../core/ui/app_globals';
 import { installCrashReporting } from './crash_reports';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
@@ -20,8 +20,8 @@ import { installBuildPlatform } from '../platform/platform';
 
 /** The process entry: device facilities first, then the stored settings, then the interface. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  const ports = installBuildPlatform();
+  setupIonic();
+  const ports = await installBuildPlatform();
   await ports.downloader.initialize({ debug: false }).catch(() => {});
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   installScreenHandlers();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import type { FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from '../test/fresh_device';
 import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
 import { Intial_update_data, Options } from '../core/records/intial_update_response';

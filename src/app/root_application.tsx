@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ui/ionic';
 import { useEffect } from 'react';
 import { platform } from '../platform/platform';
 import { appGlobals } from '../core/ui/app_globals';

@@ -1,4 +1,5 @@
-import { BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
+import type { BiometryType } from '@capgo/capacitor-native-biometric';
+import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'strong' | 'weak';
@@ -13,17 +14,19 @@ export interface Biometrics {
   authenticate(reason: string): Promise<boolean>;
 }
 
-function kindOf(type: BiometryType): BiometricKind[] {
+const biometricPlugin = loadOnUse(() => import('@capgo/capacitor-native-biometric'));
+
+function kindOf(type: BiometryType, kinds: typeof BiometryType): BiometricKind[] {
   switch (type) {
-    case BiometryType.FINGERPRINT:
-    case BiometryType.TOUCH_ID:
+    case kinds.FINGERPRINT:
+    case kinds.TOUCH_ID:
       return ['fingerprint'];
-    case BiometryType.FACE_AUTHENTICATION:
-    case BiometryType.FACE_ID:
+    case kinds.FACE_AUTHENTICATION:
+    case kinds.FACE_ID:
       return ['face'];
-    case BiometryType.IRIS_AUTHENTICATION:
+    case kinds.IRIS_AUTHENTICATION:
       return ['iris'];
-    case BiometryType.MULTIPLE:
+    case kinds.MULTIPLE:
       return ['strong'];
     default:
       return [];
@@ -33,6 +36,7 @@ function kindOf(type: BiometryType): BiometricKind[] {
 export class CapacitorBiometrics implements Biometrics {
   async isDeviceSupported(): Promise<boolean> {
     try {
+      const { NativeBiometric, BiometryType } = await biometricPlugin();
       const result = await NativeBiometric.isAvailable({ useFallback: false });
       return result.isAvailable || result.biometryType !== BiometryType.NONE;
     } catch {
@@ -42,8 +46,9 @@ export class CapacitorBiometrics implements Biometrics {
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
     try {
+      const { NativeBiometric, BiometryType } = await biometricPlugin();
       const result = await NativeBiometric.isAvailable({ useFallback: false });
-      return result.isAvailable ? kindOf(result.biometryType) : [];
+      return result.isAvailable ? kindOf(result.biometryType, BiometryType) : [];
     } catch {
       return [];
     }
@@ -51,6 +56,7 @@ export class CapacitorBiometrics implements Biometrics {
 
   async authenticate(reason: string): Promise<boolean> {
     try {
+      const { NativeBiometric } = await biometricPlugin();
       await NativeBiometric.verifyIdentity({ reason, title: reason, useFallback: false });
       return true;
     } catch {

@@ -1,4 +1,4 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 
 /** Where errors of the interface go; each is reported as fatal. */
@@ -11,8 +11,11 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+const crashlyticsPlugin = loadOnUse(() => import('@capacitor-firebase/crashlytics'));
+
 export class CapacitorCrashReporting implements CrashReporting {
   async recordFatal(error: unknown): Promise<void> {
+    const { FirebaseCrashlytics } = await crashlyticsPlugin();
     await FirebaseCrashlytics.setCustomKey({ key: 'fatal', value: true, type: 'boolean' });
     await FirebaseCrashlytics.recordException({ message: describe(error) });
   }

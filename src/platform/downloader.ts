@@ -1,5 +1,5 @@
-import { FileTransfer } from '@capacitor/file-transfer';
 import { ListenerSet } from './listener_set';
+import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
@@ -31,17 +31,23 @@ let nextTask = 1;
 export class CapacitorDownloader implements Downloader {
   private readonly listeners = new ListenerSet<DownloadProgress>();
   private readonly tasksByUrl = new Map<string, string>();
-
-  async initialize(): Promise<void> {
+  /** The plugin, with this downloader listening to its progress; it comes with the first download. */
+  private readonly plugin = loadOnUse(async () => {
+    const { FileTransfer } = await import('@capacitor/file-transfer');
     await FileTransfer.addListener('progress', (status) => {
       const taskId = this.tasksByUrl.get(status.url);
       if (!taskId) return;
       const progress = status.lengthComputable && status.contentLength > 0 ? Math.floor((status.bytes * 100) / status.contentLength) : -1;
       this.listeners.emit({ taskId, status: 'running', progress });
     });
-  }
+    return FileTransfer;
+  });
+
+  /** Start-up does not wait for the plugin: nothing reports progress before a download starts. */
+  async initialize(): Promise<void> {}
 
   async enqueue(request: DownloadRequest): Promise<string> {
+    const FileTransfer = await this.plugin();
     const taskId = String(nextTask++);
     this.tasksByUrl.set(request.url, taskId);
     const path = `${request.savedDir.replace(/\/+$/, '')}/${request.fileName}`;

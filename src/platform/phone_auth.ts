@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
+import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 
 /** A failure reported by the phone-authentication service: `code` as "invalid-verification-code". */
@@ -69,10 +69,13 @@ function messageOf(error: unknown): string {
  * listeners, so one verification listens at a time: a new start replaces the listeners of the last.
  * It has no event for the auto-retrieval time-out, so `codeAutoRetrievalTimeout` never fires here.
  */
+const authenticationPlugin = loadOnUse(() => import('@capacitor-firebase/authentication'));
+
 export class CapacitorPhoneAuth implements PhoneAuth {
   private listeners: PluginListenerHandle[] = [];
 
   async verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    const { FirebaseAuthentication } = await authenticationPlugin();
     await this.stopListening();
     this.listeners = await Promise.all([
       FirebaseAuthentication.addListener('phoneCodeSent', (event) => callbacks.codeSent(event.verificationId)),
@@ -97,6 +100,7 @@ export class CapacitorPhoneAuth implements PhoneAuth {
 
   async signInWithCredential(credential: PhoneCredential): Promise<void> {
     requireVerificationId(credential);
+    const { FirebaseAuthentication } = await authenticationPlugin();
     try {
       await FirebaseAuthentication.confirmVerificationCode({
         verificationId: credential.verificationId,

@@ -1,6 +1,6 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { config } from '../config';
 import { ListenerSet } from './listener_set';
+import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 
 /** A push message as the app sees it: the notification part (absent for data-only messages) and the data. */
@@ -32,40 +32,49 @@ function textData(data: unknown): Record<string, string> {
   return result;
 }
 
+const messagingPlugin = loadOnUse(async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging);
+
 export class CapacitorPushMessages implements PushMessages {
   async requestPermission(): Promise<boolean> {
-    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
+    const messaging = await messagingPlugin();
+    return (await messaging.requestPermissions()).receive === 'granted';
   }
 
   async getToken(): Promise<string | null> {
-    return (await FirebaseMessaging.getToken()).token || null;
+    const messaging = await messagingPlugin();
+    return (await messaging.getToken()).token || null;
   }
 
   async deleteToken(): Promise<void> {
-    await FirebaseMessaging.deleteToken();
+    const messaging = await messagingPlugin();
+    await messaging.deleteToken();
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    const handle = FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token));
+    const handle = messagingPlugin().then((messaging) => messaging.addListener('tokenReceived', (event) => listener(event.token)));
     return () => void handle.then((h) => h.remove());
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    await FirebaseMessaging.subscribeToTopic({ topic });
+    const messaging = await messagingPlugin();
+    await messaging.subscribeToTopic({ topic });
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
-    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    const messaging = await messagingPlugin();
+    await messaging.unsubscribeFromTopic({ topic });
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-    const handle = FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-      const hasDisplay = notification.title !== undefined || notification.body !== undefined;
-      listener({
-        notification: hasDisplay ? { title: notification.title, body: notification.body, android: {} } : null,
-        data: textData(notification.data),
-      });
-    });
+    const handle = messagingPlugin().then((messaging) =>
+      messaging.addListener('notificationReceived', ({ notification }) => {
+        const hasDisplay = notification.title !== undefined || notification.body !== undefined;
+        listener({
+          notification: hasDisplay ? { title: notification.title, body: notification.body, android: {} } : null,
+          data: textData(notification.data),
+        });
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 

@@ -1,6 +1,7 @@
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { clearToastLog } from '../core/ui/toasts';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 
 /**
  * For unit tests of screen logic: a phone with nothing stored but `stored` (values as the settings

@@ -6,7 +6,7 @@ import { buildContextOf, type BuildContext } from '../core/navigation/build_cont
 import { Navigator, Route } from '../core/navigation/navigator';
 import { ApisServices } from '../core/requests/apis_services';
 import { toastLog } from '../core/ui/toasts';
-import type { FakePlatform } from '../platform/platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from './fresh_device';
 
 /** The texts a test expects, read from the app's own tables. */

@@ -5,7 +5,8 @@ import { Navigator, Route } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { ToastHostView } from '../core/ui/toast_host_view';
 import { clearToastLog } from '../core/ui/toasts';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { render, unmountAll } from './render';
 
 // Taps and typing drive the views as a user would, outside `act`; React warns about that only while

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFakeConsulate } from '../../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../../fake-consulate/kit/scripts';
 import { config } from '../../config';
-import type { FakePlatform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { freshDevice } from '../../test/fresh_device';
 import { ApiRequestHelper, type LadderDepartures, type RequestSite } from './api_request_helper';
 import { ApisServices, errorLogThanks } from './apis_services';

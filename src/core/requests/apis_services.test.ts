@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { serveFakeConsulate } from '../../../fake-consulate/in_process';
 import type { ScriptedAnswer } from '../../../fake-consulate/kit/scripts';
 import { config } from '../../config';
-import type { FakePlatform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { freshDevice } from '../../test/fresh_device';
 import { ApisServices, errorLogPath, errorLogThanks } from './apis_services';
 import { buildContextOf } from '../navigation/build_context';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform/platform';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
 import { Intial_update_data, Options } from '../records/intial_update_response';
 import { JsonFormatError } from '../records/json_reader';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic';
 import { alert, checkmark, close, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss, successGreen } from './colors';

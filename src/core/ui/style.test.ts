@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform/platform';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { buildContextOf } from '../navigation/build_context';
 import { Navigator, Route } from '../navigation/navigator';
 import { Style } from './style';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useWillPop } from '../../navigation/navigator_host';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { eye, eyeOff, lockClosed } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TextEditingController } from '../text_editing_controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { useState } from 'react';
 import type { TextEditingController } from '../text_editing_controller';
 import { useDarkMode } from '../use_dark_mode';

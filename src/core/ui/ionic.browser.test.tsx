@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { arrowForward } from 'ionicons/icons';
+import { render, unmountAll } from '../../test/render';
+import { IonApp, IonIcon, IonProgressBar, IonSpinner } from './ionic';
+
+afterEach(unmountAll);
+
+/** An element that was never defined stays an empty inline box; a defined one draws into its shadow root. */
+async function drawn(selector: string): Promise<HTMLElement> {
+  const element = document.querySelector<HTMLElement>(selector)!;
+  expect(customElements.get(element.localName), `${element.localName} is defined`).toBeDefined();
+  await expect.poll(() => element.classList.contains('hydrated')).toBe(true);
+  return element;
+}
+
+describe('the Ionic elements of core/ui/ionic.tsx, as the wrappers draw them', () => {
+  it('the page is set up in the Material look and marked as built from custom elements', () => {
+    expect(document.documentElement.getAttribute('mode')).toBe('md');
+    expect([...document.documentElement.classList]).toEqual(expect.arrayContaining(['md', 'ion-ce']));
+  });
+
+  it.each([
+    ['ion-app', <IonApp>page</IonApp>, ['ion-page']],
+    ['ion-progress-bar', <IonProgressBar type="indeterminate" className="ours" />, ['progress-bar-indeterminate', 'ours']],
+    ['ion-spinner', <IonSpinner name="circular" />, ['spinner-circular']],
+    ['ion-icon', <IonIcon icon={arrowForward} aria-hidden="true" />, []],
+  ])('%s: defined, in the Material look, with its own classes beside ours', async (tag, node, classes) => {
+    await render(node);
+    const element = await drawn(tag);
+    expect([...element.classList]).toEqual(expect.arrayContaining(['md', ...classes]));
+    if (tag !== 'ion-app') await expect.poll(() => element.shadowRoot?.childElementCount ?? 0).toBeGreaterThan(0);
+  });
+
+  it('an icon draws the picture it is given', async () => {
+    await render(<IonIcon icon={arrowForward} />);
+    const icon = await drawn('ion-icon');
+    await expect.poll(() => icon.shadowRoot?.querySelector('svg') !== null).toBe(true);
+  });
+});

@@ -1,0 +1,80 @@
+// The fake device facilities: for tests, and for fake builds (end-to-end journeys, local runs), which
+// tests drive through `window.appPlatform`. Only tests and fake builds import this module.
+import { BrowserKeyValueStore, FakeKeyValueStore } from './key_value_store';
+import { BrowserSecureStore, FakeSecureStore } from './secure_store';
+import { FakeDeviceInfo } from './device_info';
+import { FakeConnectivityProbe } from './connectivity';
+import { FakePushMessages } from './push_messages';
+import { FakeLocalNotifications } from './local_notifications';
+import { FakeCrashReporting } from './crash_reporting';
+import { FakeBiometrics } from './biometrics';
+import { FakeDownloader } from './downloader';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeBackKey } from './back_key';
+import { FakePhoneAuth } from './phone_auth';
+import { FakeClock } from './clock';
+import { FakeHttpClient, FetchHttpClient } from './http';
+import { installPlatform, type Platform } from './platform';
+
+/** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
+export interface FakePlatform extends Platform {
+  keyValue: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
+  device: FakeDeviceInfo;
+  connectivity: FakeConnectivityProbe;
+  push: FakePushMessages;
+  localNotifications: FakeLocalNotifications;
+  crashReporting: FakeCrashReporting;
+  biometrics: FakeBiometrics;
+  downloader: FakeDownloader;
+  urlLauncher: FakeUrlLauncher;
+  backKey: FakeBackKey;
+  phoneAuth: FakePhoneAuth;
+  /** Stands still until a test advances it. */
+  clock: FakeClock;
+  http: FakeHttpClient;
+}
+
+/**
+ * Fakes for tests. In a page they pass through to the browser stores, so a reload keeps the
+ * settings as a restart of the phone would; in a unit test they stay in memory.
+ */
+export function createFakePlatform(options: { persistent?: boolean } = {}): FakePlatform {
+  const persistent = options.persistent ?? false;
+  return {
+    keyValue: new FakeKeyValueStore(persistent ? new BrowserKeyValueStore() : undefined),
+    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore() : undefined),
+    device: new FakeDeviceInfo(),
+    connectivity: new FakeConnectivityProbe(),
+    push: new FakePushMessages(),
+    localNotifications: new FakeLocalNotifications(),
+    crashReporting: new FakeCrashReporting(),
+    biometrics: new FakeBiometrics(),
+    downloader: new FakeDownloader(),
+    urlLauncher: new FakeUrlLauncher(),
+    backKey: new FakeBackKey(),
+    phoneAuth: new FakePhoneAuth(),
+    // A page starts at the real time, so what it stores compares sensibly after a reload.
+    clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
+    // Unscripted requests reach the fake consulate.
+    http: new FakeHttpClient(new FetchHttpClient()),
+  };
+}
+
+declare global {
+  interface Window {
+    appPlatform?: FakePlatform;
+  }
+}
+
+/** The ports of a fake build: kept across reloads, open to the page's tests, fed by the fake consulate. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform({ persistent: true });
+  window.appPlatform = fake;
+  // Push messages that tests send through the fake consulate arrive here.
+  fake.push.connect();
+  // End-to-end tests move the clock themselves; a person's local run sees it follow real time.
+  if (sessionStorage.getItem('fake-clock') !== 'manual') fake.clock.followRealTime();
+  installPlatform(fake);
+  return fake;
+}
