@@ -5,6 +5,7 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  // The manifest names each chunk's static imports, from which the first-screen budget is measured.
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048, manifest: true },
+  // The manifest names each chunk's static imports, from which the first-screen budget is measured. The
+  // phone's web view knows module preloading, so the polyfill would only weigh on the first script.
+  build: { target: 'es2022', chunkSizeWarningLimit: 2048, manifest: true, modulePreload: { polyfill: false } },
 });

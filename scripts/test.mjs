@@ -70,7 +70,11 @@ if (buildE2e()) {
   check('first-screen budget', 'npx', ['tsx', 'scripts/first_screen_budget.ts', 'dist-e2e']);
   playwright();
 }
-check('no fake platform in a production build', 'npx', ['tsx', 'scripts/production_without_fakes.ts']);
+// The phone's own build fetches its first screen without the fakes; it keeps to the same budget.
+if (run('no fake platform in a production build', 'npx', ['tsx', 'scripts/production_without_fakes.ts'])) {
+  passed += 1;
+  check('first-screen budget of the production build', 'npx', ['tsx', 'scripts/first_screen_budget.ts', 'dist-prod-check']);
+} else failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

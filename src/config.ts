@@ -1,8 +1,6 @@
 // Fixed settings of the build. Each can be set through the Vite environment
 // (`.env`, `.env.fake` or the shell); the defaults are placeholders for a production build.
 
-export type PlatformKind = 'native' | 'browser' | 'fake';
-
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -12,10 +10,6 @@ function text(value: string | undefined, fallback: string): string {
 function decimal(value: string | undefined, fallback: number): number {
   const parsed = value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
-}
-
-function platformKind(value: string | undefined): PlatformKind {
-  return value === 'browser' || value === 'fake' ? value : 'native';
 }
 
 function origin(value: string | undefined, fallback: string): string {
@@ -40,7 +34,6 @@ export const config = {
   defaultPaymentType: text(env.VITE_DEFAULT_PAYMENT_TYPE, 'visa'),
   /** Build number of this build, as the service knows it. */
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
-  platform: platformKind(env.VITE_PLATFORM),
 } as const;
 
 export type Config = typeof config;

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { Route, type LazyNamedRoute, type NamedRouteBuilder } from '../core/navigation/navigator';
+import { defineRemainingElements } from '../core/ui/ionic';
 import { commonToast } from '../core/ui/toasts';
 import { screens, type NoArgs, type ScreenArgs, type ScreenName } from './screens';
 
@@ -115,11 +116,12 @@ export function screenRoute<N extends ScreenName>(name: N, ...[args]: ArgsParam<
 
 let prefetchScheduled = false;
 
-/** Once the first screen is up, every other chunk is fetched while the app is idle, quietly. */
+/** Once the first screen is up, every other chunk and element is fetched while the app is idle, quietly. */
 function schedulePrefetch(): void {
   if (prefetchScheduled || typeof requestIdleCallback !== 'function') return;
   prefetchScheduled = true;
   requestIdleCallback(() => {
+    defineRemainingElements();
     for (const name of Object.keys(screens) as ScreenName[]) {
       if (!loadedView(name)) fetchView(name).catch(() => {});
     }

@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { BrowserBiometrics, CapacitorBiometrics, type Biometrics } from './biometrics';
 import { BrowserCrashReporting, CapacitorCrashReporting, type CrashReporting } from './crash_reporting';
 import { BrowserDownloader, CapacitorDownloader, type Downloader } from './downloader';
@@ -90,7 +89,8 @@ export async function installBuildPlatform(): Promise<Platform> {
     const { installFakePlatform } = await import('./fake_platform');
     return installFakePlatform();
   }
-  const chosen = config.platform === 'browser' ? createBrowserPlatform() : createNativePlatform();
+  // Read from the build's own setting, so a phone build carries no browser ports and a browser build no plugins.
+  const chosen = import.meta.env.VITE_PLATFORM === 'browser' ? createBrowserPlatform() : createNativePlatform();
   installPlatform(chosen);
   return chosen;
 }

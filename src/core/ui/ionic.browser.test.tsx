@@ -5,10 +5,13 @@ import { IonApp, IonIcon, IonProgressBar, IonSpinner } from './ionic';
 
 afterEach(unmountAll);
 
-/** An element that was never defined stays an empty inline box; a defined one draws into its shadow root. */
+/**
+ * An element that was never defined stays an empty inline box; a defined one draws into its shadow root.
+ * Elements defined on first drawing are given the time to fetch their module.
+ */
 async function drawn(selector: string): Promise<HTMLElement> {
   const element = document.querySelector<HTMLElement>(selector)!;
-  expect(customElements.get(element.localName), `${element.localName} is defined`).toBeDefined();
+  await expect.poll(() => customElements.get(element.localName) !== undefined, { message: `${element.localName} is defined` }).toBe(true);
   await expect.poll(() => element.classList.contains('hydrated')).toBe(true);
   return element;
 }

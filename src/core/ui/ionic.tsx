@@ -2,9 +2,10 @@
 // wrapper pull in every component. An element not defined here does not render; add it here first.
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp, type IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineProgressBar, type IonProgressBar as IonProgressBarElement } from '@ionic/core/components/ion-progress-bar.js';
-import { defineCustomElement as defineSpinner, type IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIcon, type IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
+import type { IonProgressBar as IonProgressBarElement } from '@ionic/core/components/ion-progress-bar.js';
+import type { IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import type { IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
 import type { HTMLAttributes, ReactNode, RefAttributes } from 'react';
 
 /** The element type of a component module's class. */
@@ -30,15 +31,35 @@ declare module 'react' {
   }
 }
 
-/** Ionic in the Material look, and the elements above; once, before the first render. */
+/**
+ * Elements that no first screen draws at once: each is defined when first drawn, or ahead when the
+ * app is idle. Drawn before that, the element shows once its module is in, from the same attributes.
+ */
+const definedOnUse = {
+  'ion-progress-bar': () => import('@ionic/core/components/ion-progress-bar.js').then((m) => m.defineCustomElement()),
+  'ion-spinner': () => import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement()),
+};
+
+const defining = new Map<keyof typeof definedOnUse, Promise<void>>();
+
+function defineOnUse(tag: keyof typeof definedOnUse): void {
+  if (defining.has(tag)) return;
+  // A failed fetch is forgotten, so the next drawing tries again.
+  defining.set(tag, definedOnUse[tag]().catch(() => void defining.delete(tag)));
+}
+
+/** Fetches the elements defined on use; the composition root calls it once the app is idle. */
+export function defineRemainingElements(): void {
+  for (const tag of Object.keys(definedOnUse) as (keyof typeof definedOnUse)[]) defineOnUse(tag);
+}
+
+/** Ionic in the Material look, and the elements every start draws; once, before the first render. */
 export function setupIonic(): void {
   // Ionic's structure sheet shows the body of a page marked as built from custom elements.
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md' });
   defineApp();
   defineIcon();
-  defineProgressBar();
-  defineSpinner();
 }
 
 /** The page element: Ionic's page styles, and its helpers (tap states, focus rings, keyboard) start from it. */
@@ -51,9 +72,11 @@ export function IonIcon(props: IonIconProps) {
 }
 
 export function IonProgressBar(props: IonProgressBarProps) {
+  defineOnUse('ion-progress-bar');
   return <ion-progress-bar {...props} />;
 }
 
 export function IonSpinner(props: IonSpinnerProps) {
+  defineOnUse('ion-spinner');
   return <ion-spinner {...props} />;
 }
