@@ -71,14 +71,15 @@ export function createNativePlatform(): Platform {
 }
 
 export function createBrowserPlatform(): Platform {
+  const crashReporting = new BrowserCrashReporting();
   return {
     keyValue: new BrowserKeyValueStore(),
-    secureStore: new BrowserSecureStore(),
+    secureStore: new BrowserSecureStore(crashReporting),
     device: new BrowserDeviceInfo(),
     connectivity: new BrowserConnectivityProbe(),
     push: new BrowserPushMessages(),
     localNotifications: new BrowserLocalNotifications(),
-    crashReporting: new BrowserCrashReporting(),
+    crashReporting,
     biometrics: new BrowserBiometrics(),
     downloader: new BrowserDownloader(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -95,14 +96,15 @@ export function createBrowserPlatform(): Platform {
  */
 export function createFakePlatform(options: { persistent?: boolean } = {}): FakePlatform {
   const persistent = options.persistent ?? false;
+  const crashReporting = new FakeCrashReporting();
   return {
     keyValue: new FakeKeyValueStore(persistent ? new BrowserKeyValueStore() : undefined),
-    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore() : undefined),
+    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore(crashReporting) : undefined),
     device: new FakeDeviceInfo(),
     connectivity: new FakeConnectivityProbe(),
     push: new FakePushMessages(),
     localNotifications: new FakeLocalNotifications(),
-    crashReporting: new FakeCrashReporting(),
+    crashReporting,
     biometrics: new FakeBiometrics(),
     downloader: new FakeDownloader(),
     urlLauncher: new FakeUrlLauncher(),
