@@ -4,7 +4,8 @@ import { buildContextOf } from '../core/navigation/build_context';
 import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { routeNames as names, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
+import { sessionData, userByPhone } from '../../fake-consulate/people';
+import { routeNames as names, screenHarness, storedSessionKeys, texts, toastTexts as toasts } from '../test/screen_harness';
 import { _LoginBodyState } from './login_body_state';
 
 const screen = screenHarness('LoginScreen');
@@ -60,14 +61,41 @@ describe('the sign-in answer', () => {
     expect((await SharedPreferencesHelper.getSelectedUser())?.id).toBe(103);
   });
 
-  it('a secure store that refuses the password leaves the form idle, with no toast and no home screen', async () => {
-    screen.device.secureStore.write = async () => {
-      throw new Error('keystore locked');
-    };
+  it.each(['pass_k_nox', 'login_user_token', '_user'])(
+    'a secure store that refuses "%s" leaves no session key, the form idle, no toast and no home screen',
+    async (refused) => {
+      screen.device.secureStore.refusing.add(refused);
+      await signIn('0551234567', 'Ahmed@2026');
+      expect(names(shell)).toEqual(['/']);
+      expect(toasts()).toEqual([]);
+      expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+      expect(await storedSessionKeys(screen.device)).toEqual([]);
+      expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    },
+  );
+
+  it('keeps the session secrets out of the plain store', async () => {
     await signIn('0551234567', 'Ahmed@2026');
+    await SharedPreferencesHelper.flush();
+    const plain = JSON.stringify(await screen.device.keyValue.snapshot());
+    expect(plain).not.toMatch(/ahmed-session|fu-1f3a9c77e2b04d5a|Ahmed@2026|0551234567/);
+    expect(Object.keys(screen.device.secureStore.snapshot()).sort()).toEqual(['_user', 'login_user_front_token', 'login_user_token', 'pass_k_nox']);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a null token', null],
+    ['an empty token', ''],
+    ['the text "null"', 'null'],
+    ['a number', 101],
+  ])('an accepted answer with %s is unreadable: the server text, nothing stored, the form idle', async (_label, token) => {
+    const data = sessionData(screen.fake.state, userByPhone(screen.fake.state, '0551234567')!);
+    answer({ body: { status: true, msg: 'ok', data: { ...data, token }, errors: [] } });
+    await signIn('0551234567', 'Ahmed@2026');
+    expect(toasts()[0]).toBe(serverText);
     expect(names(shell)).toEqual(['/']);
-    expect(toasts()).toEqual([]);
     expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+    expect(await storedSessionKeys(screen.device)).toEqual([]);
   });
 
   it('an unproved phone opens the code screen with the trimmed phone and the typed password', async () => {
