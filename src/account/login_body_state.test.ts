@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedAnswer } from '../../fake-consulate/scripts';
+import { config } from '../config';
 import { buildContextOf } from '../core/navigation/build_context';
 import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
@@ -136,6 +137,19 @@ describe('the sign-in answer', () => {
     expect(record.response_status_code).toBe(String(status));
     // Neither the expired-sign-in dialog nor the country message.
     expect(names(screen.navigator)).toEqual(['LoginScreen']);
+  });
+
+  it('a sign-in whose answer never comes ends at the deadline with the internet text and the form idle', async () => {
+    screen.device.http.script(new Promise(() => {}), '/front-user/login');
+    const signingIn = signIn('0551234567', 'Ahmed@2026');
+    await vi.waitFor(() => expect(screen.device.http.requests).toHaveLength(1));
+    screen.device.clock.advance(config.requestTimeoutMs - 1);
+    expect([state.buttonEnabled, state.progressShown]).toEqual([false, true]);
+    screen.device.clock.advance(1);
+    await signingIn;
+    expect(toasts()).toEqual([texts.lblErrorInInternet]);
+    expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
   it('a field that fails its check sends nothing and keeps the flags', async () => {
