@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import ourRules from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-bench', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-bench', 'dist-prod-check', '**/__screenshots__', 'node_modules', 'android', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -63,6 +63,7 @@ function playwright() {
 
 check('typecheck', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.']);
+check('content policy of the production build', 'npx', ['tsx', 'scripts/check_policy.ts', 'dist-prod-check']);
 vitest('unit');
 vitest('browser');
 playwright();
