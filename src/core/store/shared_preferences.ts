@@ -122,11 +122,10 @@ export class SharedPreferencesHelper {
   private static commit(writes: SessionWrite[]): Promise<boolean> {
     const stores: Stores = platform();
     // What the stores will hold when the operations issued before this one have run.
+    const memory = SharedPreferencesHelper.memory;
     const before = new Map<string, string | null>();
     for (const { key } of writes) {
-      if (key === PASSWORD_KEY) continue;
-      const memory = SharedPreferencesHelper.memory;
-      before.set(key, memory.has(key) ? JSON.stringify(memory.get(key)) : null);
+      if (key !== PASSWORD_KEY) before.set(key, memory.has(key) ? JSON.stringify(memory.get(key)) : null);
     }
     const stored = SharedPreferencesHelper.enqueue(async () => {
       const undo: (() => Promise<void>)[] = [];
