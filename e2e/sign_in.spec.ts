@@ -1,4 +1,5 @@
-import { pressBack, storedSettings } from './support/phone';
+import { SESSION_SECRET_KEYS } from '../src/core/store/key_places';
+import { plainSettings, pressBack, storedSettings } from './support/phone';
 import {
   ahmed,
   commonHeaderNames,
@@ -34,6 +35,30 @@ test('signing in stores the session and opens the home screen', async ({ page, f
   expect(JSON.parse(stored._user as string)).toMatchObject({ id: ahmed.id, token: ahmed.token, phone: ahmed.phone });
   expect(stored._selected_user).toBeUndefined();
   expect(await page.evaluate(() => window.appPlatform!.secureStore.read('pass_k_nox'))).toBe(ahmed.password);
+
+  // The secrets lie sealed in the secure store: nothing the page stores shows them.
+  const plain = await plainSettings(page);
+  for (const key of SESSION_SECRET_KEYS) expect(plain).not.toHaveProperty(key);
+  const everything = await page.evaluate(() => JSON.stringify(localStorage));
+  for (const secret of [ahmed.session, ahmed.token, ahmed.password]) expect(everything).not.toContain(secret);
+});
+
+test('a sign-in whose answer never comes ends after 30 s with the internet text and an idle form', async ({ page, fake }) => {
+  await fake.script({ path: loginPath, delayMs: 60_000 });
+  await page.goto('/');
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(loginForm(page).getByTestId('login-progress')).toBeVisible();
+  await expect.poll(async () => (await fake.requests(loginPath)).length).toBe(1);
+
+  await page.evaluate(() => window.appPlatform!.clock.advance(29_999));
+  await expect(loginForm(page).getByTestId('login-progress')).toBeVisible();
+  await page.evaluate(() => window.appPlatform!.clock.advance(1));
+  await expect(toast(page)).toHaveText(internetText);
+  await expect(loginForm(page).getByTestId('login-progress')).toHaveCount(0);
+
+  // The button takes a new sign-in, which the service answers at once.
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
 });
 
 test('the checks of the two fields, each case sending nothing', async ({ page, fake }) => {

@@ -1,5 +1,5 @@
 import { E2E_FAKE_ORIGIN } from './ports';
-import { storeSettings, storedSettings, pressBack, versionInfo } from './support/phone';
+import { plainSettings, storeSettings, storedSettings, pressBack, versionInfo } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -74,6 +74,10 @@ test('a signed-in user whose build and version match goes to the returning-user 
   await storeSettings(page, signedIn());
   await page.goto('/');
   await expect(screen(page, 'AuthScreen')).toBeVisible();
+  // An earlier build left the session in the plain store; it now lies in the secure store only.
+  expect(await plainSettings(page)).not.toHaveProperty('login_user_token');
+  expect(await plainSettings(page)).not.toHaveProperty('_user');
+  expect(await storedSettings(page)).toMatchObject({ login_user_id: ahmed.id, login_user_token: ahmed.session });
 });
 
 for (const [label, settings, patch] of [

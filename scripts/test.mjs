@@ -75,6 +75,7 @@ if (run('no fake platform in a production build', 'npx', ['tsx', 'scripts/produc
   passed += 1;
   check('first-screen budget of the production build', 'npx', ['tsx', 'scripts/first_screen_budget.ts', 'dist-prod-check']);
 } else failed += 1;
+check('content policy of the production build', 'npx', ['tsx', 'scripts/check_policy.ts', 'dist-prod-check']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

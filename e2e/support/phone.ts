@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { SESSION_SECRET_KEYS } from '../../src/core/store/key_places';
 
 /**
  * What the phone holds before the app starts: settings as the store keeps them (one JSON text per
- * key, under the browser store's prefix). Call before the first `page.goto`.
+ * key, under the browser store's prefix). Session secrets given here lie in the plain store, as an
+ * earlier build left them; the app moves them into the secure store as it starts. Call before the
+ * first `page.goto`.
  */
 export async function storeSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -12,8 +15,8 @@ export async function storeSettings(page: Page, settings: Record<string, unknown
   }, settings);
 }
 
-/** The settings as the store holds them now, each read back from its JSON text. */
-export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+/** What the plain store holds now, each value read back from its JSON text. */
+export async function plainSettings(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
     const result: Record<string, unknown> = {};
     for (const key of Object.keys(localStorage)) {
@@ -21,6 +24,19 @@ export async function storedSettings(page: Page): Promise<Record<string, unknown
     }
     return result;
   });
+}
+
+/** The settings as the app keeps them now: the plain store's, and the session's secrets from the secure store. */
+export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
+  const secrets = await page.evaluate(async (keys) => {
+    const found: Record<string, unknown> = {};
+    for (const key of keys) {
+      const text = await window.appPlatform!.secureStore.read(key);
+      if (text !== null) found[key] = JSON.parse(text);
+    }
+    return found;
+  }, [...SESSION_SECRET_KEYS]);
+  return { ...(await plainSettings(page)), ...secrets };
 }
 
 /** The phone's back key. */

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed, khalid } from '../../fake-consulate/account/seed_people';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
+import { config } from '../config';
 import { buildContextOf } from '../core/navigation/build_context';
 import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { routeNames as names, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
+import { sessionData, userByPhone } from '../../fake-consulate/account/people';
+import { routeNames as names, screenHarness, storedSessionKeys, texts, toastTexts as toasts } from '../test/screen_harness';
 import { _LoginBodyState } from './login_body_state';
 
 const screen = screenHarness('LoginScreen');
@@ -61,14 +63,41 @@ describe('the sign-in answer', () => {
     expect((await SharedPreferencesHelper.getSelectedUser())?.id).toBe(103);
   });
 
-  it('a secure store that refuses the password leaves the form idle, with no toast and no home screen', async () => {
-    screen.device.secureStore.write = async () => {
-      throw new Error('keystore locked');
-    };
+  it.each(['pass_k_nox', 'login_user_token', '_user'])(
+    'a secure store that refuses "%s" leaves no session key, the form idle, no toast and no home screen',
+    async (refused) => {
+      screen.device.secureStore.refusing.add(refused);
+      await signIn(ahmed.phone, ahmed.password);
+      expect(names(shell)).toEqual(['/']);
+      expect(toasts()).toEqual([]);
+      expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+      expect(await storedSessionKeys(screen.device)).toEqual([]);
+      expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    },
+  );
+
+  it('keeps the session secrets out of the plain store', async () => {
     await signIn(ahmed.phone, ahmed.password);
+    await SharedPreferencesHelper.flush();
+    const plain = JSON.stringify(await screen.device.keyValue.snapshot());
+    for (const secret of [ahmed.session, ahmed.token, ahmed.password, ahmed.phone]) expect(plain).not.toContain(secret);
+    expect(Object.keys(screen.device.secureStore.snapshot()).sort()).toEqual(['_user', 'login_user_front_token', 'login_user_token', 'pass_k_nox']);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a null token', null],
+    ['an empty token', ''],
+    ['the text "null"', 'null'],
+    ['a number', 101],
+  ])('an accepted answer with %s is unreadable: the server text, nothing stored, the form idle', async (_label, token) => {
+    const data = sessionData(screen.fake.state, userByPhone(screen.fake.state, ahmed.phone)!);
+    answer({ body: { status: true, msg: 'ok', data: { ...data, token }, errors: [] } });
+    await signIn(ahmed.phone, ahmed.password);
+    expect(toasts()[0]).toBe(serverText);
     expect(names(shell)).toEqual(['/']);
-    expect(toasts()).toEqual([]);
     expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+    expect(await storedSessionKeys(screen.device)).toEqual([]);
   });
 
   it('an unproved phone opens the code screen with the trimmed phone and the typed password', async () => {
@@ -109,6 +138,19 @@ describe('the sign-in answer', () => {
     expect(record.response_status_code).toBe(String(status));
     // Neither the expired-sign-in dialog nor the country message.
     expect(names(screen.navigator)).toEqual(['LoginScreen']);
+  });
+
+  it('a sign-in whose answer never comes ends at the deadline with the internet text and the form idle', async () => {
+    screen.device.http.script(new Promise(() => {}), '/front-user/login');
+    const signingIn = signIn('0551234567', 'Ahmed@2026');
+    await vi.waitFor(() => expect(screen.device.http.requests).toHaveLength(1));
+    screen.device.clock.advance(config.requestTimeoutMs - 1);
+    expect([state.buttonEnabled, state.progressShown]).toEqual([false, true]);
+    screen.device.clock.advance(1);
+    await signingIn;
+    expect(toasts()).toEqual([texts.lblErrorInInternet]);
+    expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
   it('a field that fails its check sends nothing and keeps the flags', async () => {

@@ -6,7 +6,8 @@ import { AppLocalizations } from '../core/localization/localization';
 import { UserLocal } from '../core/records/login_response';
 import { countryRefusalMessage } from '../core/requests/request_basics';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { toastTexts as toasts, routeNames, screenHarness, texts } from '../test/screen_harness';
+import { sessionData, userByPhone } from '../../fake-consulate/account/people';
+import { toastTexts as toasts, routeNames, screenHarness, storedSessionKeys, texts } from '../test/screen_harness';
 import { attemptsBlock, storedTimeText } from './one_time_code_timing';
 import { _PhoneverifyBodyState, firebaseUnavailableText, wrongFirebaseCodeText, type PhoneverifyBodyProps } from './phoneverify_body_state';
 
@@ -329,6 +330,37 @@ describe('proving the phone by the SMS code', () => {
     await vi.waitFor(() => expect(toasts()).toContain(text));
     expect([state.verifying, state.codeComplete]).toEqual([false, true]);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+  });
+
+  it.each(['pass_k_nox', 'login_user_token', '_user'])(
+    'a secure store that refuses "%s" leaves no session key, no toast, no next screen and the form idle',
+    async (refused) => {
+      await SharedPreferencesHelper.setVersionInfo(new Intial_update_data({ id: 1, version: 1, options: new Options({ isPaymentVisible: 0 }) }));
+      const state = open();
+      await reReadDone(state);
+      screen.device.secureStore.refusing.add(refused);
+      await state.confirmPhone({ phone: khalid.phone, token: '1234' });
+      expect(stack()).toEqual(['PhoneverifyBody']);
+      expect(toasts()).not.toContain('تم تنشيط الحساب بنجاح ');
+      expect([state.verifying, state.codeComplete]).toEqual([false, true]);
+      expect(await storedSessionKeys(screen.device)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token that is not a text', { value: 'x' }],
+  ])('an accepted proof with %s is unreadable: the server text and nothing stored', async (_label, token) => {
+    const data = sessionData(screen.fake.state, userByPhone(screen.fake.state, khalid.phone)!);
+    answer('/front-user/verifyPhone', { body: { status: true, msg: 'ok', data: { ...data, token }, errors: [] } });
+    const state = open();
+    await reReadDone(state);
+    await state.confirmPhone({ phone: khalid.phone, token: '1234' });
+    expect(toasts()).toContain(serverText);
+    expect(stack()).toEqual(['PhoneverifyBody']);
+    expect([state.verifying, state.codeComplete]).toEqual([false, true]);
+    expect(await storedSessionKeys(screen.device)).toEqual([]);
   });
 
   it('the error log of a failed proof leaves the code out', async () => {

@@ -345,7 +345,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           this.codeComplete = !verifying;
         }),
       ladder: { on401: () => this._freshSignIn() },
-      read: Login_response.fromJson,
+      read: Login_response.fromSignInJson,
       on200: async (response, json) => {
         this.setState(() => {
           this.codeComplete = true;
@@ -356,7 +356,8 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
         const user = response.data?.user;
         // Without a session in the answer there is nothing to sign in with, and the stored one must stay.
         if (!response.data || !user || user.id === null) throw new JsonFormatError('$.data.user', 'the signed-in person', 'nothing');
-        await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, this.widget.password);
+        // A refused write leaves no session, as on the sign-in form: no toast, no next screen.
+        if (!(await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, this.widget.password))) return;
         commonToast(AppLocalizations.of(this.context).lblVerifyPhoneSuccess);
         const versionInfo = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
         if (this.widget.mode === 'editPhone') {

@@ -147,7 +147,13 @@ describe('the options of the version answer', () => {
     expect((await SharedPreferencesHelper.getVersionInfo())?.updatedAt).toBe('earlier');
   });
 
+  const options = { qr_link: 'q', otp_register: 's', otp_resend: 's', forget_password_otp: 's', payment_gateways: [] };
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+  const deepOptions = JSON.stringify({ ...options, annual_subscription_cost: 0 }).replace(/0}$/, `${nested(20_000)}}`);
+
   it.each<[string, ScriptedAnswer]>([
+    ['nested 20,000 levels deep', { raw: `{"status":true,"data":{"version":${installed},"options":${deepOptions}}}` }],
+    ['30 MB of text where a record belongs', { raw: `{"status":true,"data":"${'x'.repeat(30_000_000)}"}` }],
     ['a link that is not text', { body: { status: true, data: { version: installed, options: { qr_link: 5 } } } }],
     ['no gateways', { body: { status: true, data: { version: installed, options: { qr_link: 'q', otp_register: 's', otp_resend: 's', forget_password_otp: 's' } } } }],
     ['no options', { body: { status: true, data: { version: installed } } }],

@@ -9,6 +9,8 @@ import { UserLocal } from '../core/records/login_response';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { NotfyItem, Parameter } from '../core/records/notfy_item';
 import { RedirectClass } from './redirect_class';
+import { ApiRequestHelper } from '../core/requests/api_request_helper';
+import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { Style } from '../core/ui/style';
 import { toastLog } from '../core/ui/toasts';
@@ -250,17 +252,67 @@ describe('RedirectClass.logOut', () => {
     expect(stack()).toEqual(['LoginScreen']);
   });
 
-  it('goes on when the push service fails, cancelling the notifications once more', async () => {
+  it.each([
+    ['leaving the topic', 'push', 'unsubscribeFromTopic'],
+    ['deleting the push token', 'push', 'deleteToken'],
+    ['cancelling the notifications', 'localNotifications', 'cancelAll'],
+  ] as const)('runs every step when %s fails, and the dialog stays over the screen', async (_label, port, method) => {
     await signedIn();
-    device.push.failing.add('unsubscribeFromTopic');
+    device[port].failing.add(method);
     await RedirectClass.showSesstionEndedDailog(false, context);
     await SharedPreferencesHelper.flush();
+    expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['unsubscribeFromTopic', 'deleteToken']);
     expect(device.localNotifications.recorder.named('cancelAll')).toHaveLength(1);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('');
+    expect(await SharedPreferencesHelper.getPass()).toBeNull();
     // The dialog stands over the screen that was open.
     expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
     expect(await navigator.maybePop()).toBe(true);
     expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
+  });
+
+  const dialogs = () => stack().filter((name) => name === 'animated-alert').length;
+
+  it('two 401s at once end the session once and show one dialog', async () => {
+    await signedIn();
+    const ending: Promise<void>[] = [];
+    setSessionEndedHandler((dark, ctx) => {
+      const run = RedirectClass.showSesstionEndedDailog(dark, ctx);
+      ending.push(run);
+      return run;
+    });
+    try {
+      served.fake.state.scripts.add({ path: '/api/common/echo', answers: [{ status: 401, body: {} }, { status: 401, body: {} }] });
+      const site = { context, method: 'get', path: '/common/echo', on200: () => {} } as const;
+      await Promise.all([ApiRequestHelper.send(site), ApiRequestHelper.send(site)]);
+      await Promise.all(ending);
+    } finally {
+      setSessionEndedHandler(null);
+    }
+    expect(ending).toHaveLength(2);
+    expect(dialogs()).toBe(1);
+    expect(device.push.recorder.named('deleteToken')).toHaveLength(1);
+  });
+
+  it('a 401 after the end shows nothing more; a new sign-in starts a session that ends again', async () => {
+    await signedIn();
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    expect(dialogs()).toBe(1);
+
+    await sessionOf(holder, null, null);
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    expect(dialogs()).toBe(2);
+    expect(device.push.recorder.named('deleteToken')).toHaveLength(2);
+    expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+  });
+
+  it('a sign-out asked for after the session ended still opens sign-in', async () => {
+    await signedIn();
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    await RedirectClass.goLogin(context);
+    expect(stack()).toEqual(['LoginScreen']);
   });
 });
 

@@ -115,27 +115,36 @@ export class RedirectClass {
     return RedirectClass.logOut(context, false, dark, true);
   }
 
+  /** The session that the latest sign-out ended, and that sign-out's work. */
+  private static ended: { session: number; work: Promise<void> } | null = null;
+
   /**
    * Ends the session: the push service forgets the phone, shown notifications go, and the store keeps
-   * only the version record and the code-channel options.
+   * only the version record and the code-channel options. However many 401s arrive, a session ends
+   * once and shows one dialog; a later call for the same session waits for that end and only opens
+   * sign-in if asked. A new sign-in starts a session that can end again.
    */
   static async logOut(context: BuildContext, goLogin: boolean, dark: boolean, showDialog: boolean): Promise<void> {
+    const session = SharedPreferencesHelper.sessionNumber;
+    const first = RedirectClass.ended?.session !== session;
+    if (first) RedirectClass.ended = { session, work: RedirectClass.endSession() };
+    await RedirectClass.ended!.work;
+    if (goLogin) await RedirectClass.goLoginNoLogOut(context);
+    if (showDialog && first) showSessionEndedDialog(context, dark);
+  }
+
+  private static async endSession(): Promise<void> {
     const { push, localNotifications } = platform();
-    try {
-      await push.unsubscribeFromTopic(PUSH_TOPIC);
-      await push.deleteToken();
-      await localNotifications.cancelAll();
-    } catch {
-      await localNotifications.cancelAll().catch(() => {});
-    }
+    // Each step runs even when the one before it fails: a topic that could not be left must not keep the push token.
+    await push.unsubscribeFromTopic(PUSH_TOPIC).catch(() => {});
+    await push.deleteToken().catch(() => {});
+    await localNotifications.cancelAll().catch(() => {});
     void SharedPreferencesHelper.clearUserData();
     void SharedPreferencesHelper.deleteScureStorage();
     void SharedPreferencesHelper.setSelected(new UserLocal());
     const versionInfo = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
     void SharedPreferencesHelper.clearAll();
     if (versionInfo) void SharedPreferencesHelper.setVersionInfo(versionInfo);
-    if (goLogin) await RedirectClass.goLoginNoLogOut(context);
-    if (showDialog) showSessionEndedDialog(context, dark);
   }
 
   /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */

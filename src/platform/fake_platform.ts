@@ -41,14 +41,15 @@ export interface FakePlatform extends Platform {
  */
 export function createFakePlatform(options: { persistent?: boolean } = {}): FakePlatform {
   const persistent = options.persistent ?? false;
+  const crashReporting = new FakeCrashReporting();
   return {
     keyValue: new FakeKeyValueStore(persistent ? new BrowserKeyValueStore() : undefined),
-    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore() : undefined),
+    secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore(crashReporting) : undefined),
     device: new FakeDeviceInfo(),
     connectivity: new FakeConnectivityProbe(),
     push: new FakePushMessages(),
     localNotifications: new FakeLocalNotifications(),
-    crashReporting: new FakeCrashReporting(),
+    crashReporting,
     biometrics: new FakeBiometrics(),
     downloader: new FakeDownloader(),
     urlLauncher: new FakeUrlLauncher(),

@@ -20,6 +20,8 @@ export interface HttpRequest {
   /** Sent in this order. A multipart body brings its own content type in place of any given here. */
   headers: Record<string, string>;
   body?: HttpBody;
+  /** Stops the request where the client can (fetch); it then ends as a network failure. */
+  signal?: AbortSignal;
 }
 
 export interface HttpAnswer {
@@ -81,7 +83,7 @@ export class FetchHttpClient implements HttpClient {
       headers = withoutContentType(headers);
     }
     try {
-      const response = await fetch(request.url, { method: request.method, headers: Object.entries(headers), body });
+      const response = await fetch(request.url, { method: request.method, headers: Object.entries(headers), body, signal: request.signal });
       const contentType = response.headers.get('content-type') ?? '';
       return { kind: 'answer', status: response.status, body: decodeBody(await response.arrayBuffer(), contentType), contentType };
     } catch (error) {
@@ -102,6 +104,19 @@ function headerOf(headers: Record<string, string>, name: string): string {
   return found?.[1] ?? '';
 }
 
+/**
+ * The plugin hands a JSON answer over already decoded; it is written back as text for the readers.
+ * One too deep to write back is an answer nobody can read: an empty text, not a lost connection.
+ */
+function answerText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data ?? null);
+  } catch {
+    return '';
+  }
+}
+
 /** The phone's native HTTP stack: no CORS, and the platform's own certificate validation. */
 export class CapacitorHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpOutcome> {
@@ -113,9 +128,7 @@ export class CapacitorHttpClient implements HttpClient {
         ...(await this.payload(request)),
       });
       const contentType = headerOf(response.headers, 'content-type');
-      // The plugin hands a JSON answer over already decoded.
-      const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
-      return { kind: 'answer', status: response.status, body, contentType };
+      return { kind: 'answer', status: response.status, body: answerText(response.data), contentType };
     } catch (error) {
       return networkFailure(error);
     }

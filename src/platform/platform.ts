@@ -51,14 +51,15 @@ export function createNativePlatform(): Platform {
 }
 
 export function createBrowserPlatform(): Platform {
+  const crashReporting = new BrowserCrashReporting();
   return {
     keyValue: new BrowserKeyValueStore(),
-    secureStore: new BrowserSecureStore(),
+    secureStore: new BrowserSecureStore(crashReporting),
     device: new BrowserDeviceInfo(),
     connectivity: new BrowserConnectivityProbe(),
     push: new BrowserPushMessages(),
     localNotifications: new BrowserLocalNotifications(),
-    crashReporting: new BrowserCrashReporting(),
+    crashReporting,
     biometrics: new BrowserBiometrics(),
     downloader: new BrowserDownloader(),
     urlLauncher: new BrowserUrlLauncher(),

@@ -1,3 +1,4 @@
+import { SESSION_SECRET_KEYS } from '../core/store/key_places';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { clearToastLog } from '../core/ui/toasts';
 import { installPlatform } from '../platform/platform';
@@ -5,7 +6,8 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake_platform
 
 /**
  * For unit tests of screen logic: a phone with nothing stored but `stored` (values as the settings
- * store reads them) and no toast shown yet, its fake device facilities installed.
+ * store reads them, the session's secrets in the secure store) and no toast shown yet, its fake
+ * device facilities installed.
  */
 export async function freshDevice(stored: Record<string, unknown> = {}): Promise<FakePlatform> {
   const device = createFakePlatform();
@@ -15,7 +17,11 @@ export async function freshDevice(stored: Record<string, unknown> = {}): Promise
   await SharedPreferencesHelper.clearAll();
   await SharedPreferencesHelper.flush();
   if (Object.keys(stored).length > 0) {
-    for (const [key, value] of Object.entries(stored)) await device.keyValue.set(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(stored)) {
+      const text = JSON.stringify(value);
+      if (SESSION_SECRET_KEYS.includes(key)) await device.secureStore.write(key, text);
+      else await device.keyValue.set(key, text);
+    }
     await SharedPreferencesHelper.load();
   }
   clearToastLog();

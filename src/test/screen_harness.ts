@@ -5,6 +5,8 @@ import { AppLocalizations } from '../core/localization/localization';
 import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { ApisServices } from '../core/requests/apis_services';
+import { PASSWORD_KEY, SESSION_SECRET_KEYS } from '../core/store/key_places';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
 import type { FakePlatform } from '../platform/fake_platform';
 import { freshDevice } from './fresh_device';
@@ -20,6 +22,16 @@ export function routeNames(navigator: Navigator): (string | undefined)[] {
 /** The messages of the toasts shown so far, oldest first. */
 export function toastTexts(): string[] {
   return toastLog().map((toast) => toast.message);
+}
+
+/** The keys of a signed-in session, wherever they are kept. */
+const sessionKeys = ['login_user_id', PASSWORD_KEY, ...SESSION_SECRET_KEYS];
+
+/** The session keys that either store of the phone holds once every write has landed. */
+export async function storedSessionKeys(device: FakePlatform): Promise<string[]> {
+  await SharedPreferencesHelper.flush();
+  const held = [...Object.keys(await device.keyValue.snapshot()), ...Object.keys(device.secureStore.snapshot())];
+  return held.filter((key) => sessionKeys.includes(key));
 }
 
 /** What the harness needs of a screen's state. */

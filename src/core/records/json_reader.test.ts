@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonReader } from './json_reader';
+import { decodeJsonText, JsonFormatError, JsonReader, MAX_JSON_DEPTH } from './json_reader';
 
 const read = (json: unknown) => JsonReader.of(json);
 
@@ -77,4 +77,20 @@ describe('JsonReader', () => {
     expect(JsonReader.ofText('{"a":1}').int('a')).toBe(1);
   });
 
+});
+
+describe('decodeJsonText', () => {
+  const nested = (depth: number, open = '[', close = ']') => `${open.repeat(depth)}${close.repeat(depth)}`;
+
+  it.each([
+    ['a record', '{"a":[1,{"b":null}]}', { a: [1, { b: null }] }],
+    ['lists as deep as the limit', nested(MAX_JSON_DEPTH), JSON.parse(nested(MAX_JSON_DEPTH))],
+    ['brackets inside texts, escaped quotes too', `{"a":"${'['.repeat(200)}\\"${'{'.repeat(200)}"}`, { a: `${'['.repeat(200)}"${'{'.repeat(200)}` }],
+    ['one level deeper than the limit', nested(MAX_JSON_DEPTH + 1), undefined],
+    ['objects and lists mixed, 20,000 deep', `${'{"a":['.repeat(10_000)}${']}'.repeat(10_000)}`, undefined],
+    ['a text that is not JSON', '<html>', undefined],
+    ['an empty text', '', undefined],
+  ])('%s', (_label, text, expected) => {
+    expect(decodeJsonText(text)).toEqual(expected);
+  });
 });

@@ -31,8 +31,35 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
-/** The value of a JSON text; undefined when the text is not JSON (no JSON text decodes to undefined). */
+/** Deeper than any record of the service; readers and writers of values recurse, so deeper ones are refused. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the objects and lists of a JSON text nest no deeper than `limit`; a scan, so no text can overflow it. */
+export function nestsWithin(text: string, limit = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return false;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return true;
+}
+
+/**
+ * The value of a JSON text; undefined when the text is not JSON or nests deeper than
+ * `MAX_JSON_DEPTH` (no JSON text decodes to undefined).
+ */
 export function decodeJsonText(text: string): unknown {
+  if (!nestsWithin(text)) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {

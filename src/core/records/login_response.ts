@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
+import { JsonFormatError, JsonReader, type JsonObject, type RecordFields } from './json_reader';
 
 /** The service's count of one-time codes sent for a phone. */
 export class Reset {
@@ -166,6 +166,14 @@ export class UserLocal {
   }
 }
 
+/**
+ * A bearer token that a session can be opened with: a text, not empty, and not the text form of an
+ * absent token ("null"), which every later request would send as "bearer null".
+ */
+export function isUsableSessionToken(token: unknown): token is string {
+  return typeof token === 'string' && token.trim() !== '' && token !== 'null';
+}
+
 /** The data of a sign-in answer (also of the registration and user-by-token answers). */
 export class Data {
   user: UserLocal | null = null;
@@ -213,6 +221,19 @@ export class Login_response {
       data: r.record('data', Data.fromJson),
       errors: r.texts('errors', []),
     });
+  }
+
+  /**
+   * The answer of a request that opens a session (sign-in, the phone proof): an accepted one that
+   * carries no usable bearer token (missing, empty, not a text) is unreadable, like any answer of
+   * the wrong shape; a refused one is read as it is.
+   */
+  static fromSignInJson(json: unknown): Login_response {
+    const response = Login_response.fromJson(json);
+    if (response.status !== true) return response;
+    const token = JsonReader.of(json).record('data', (data) => JsonReader.of(data).string('token'));
+    if (!isUsableSessionToken(token)) throw JsonFormatError.of('$.data.token', 'the session token', token);
+    return response;
   }
 
   toJson(): JsonObject {

@@ -10,6 +10,7 @@ import { buildContextOf } from '../navigation/build_context';
 import { Navigator } from '../navigation/navigator';
 import { countryRefusalMessage } from './request_basics';
 import { sessionEndedCalls } from '../navigation/screen_handlers';
+import { textForm } from '../records/json_reader';
 import { redToast, toastColors, toastLog } from '../ui/toasts';
 
 const server = serveFakeConsulate();
@@ -174,6 +175,20 @@ describe('status ladder', () => {
     expect((await send()).toasts).toEqual([serverText]);
     const [record] = await logsAfterward(1);
     expect([record.response_status_code, record.response_string]).toEqual(['200', '<html>maintenance</html>']);
+  });
+
+  // A handler that writes the whole answer as text, as records do with their raw fields, recursing.
+  const writesAnswer = (json: unknown) => void textForm(json);
+
+  it.each([
+    ['an answer nested 20,000 levels deep', { raw: `{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}` }, writesAnswer],
+    ['a handler that runs out of stack', { body: { status: true } }, () => { throw new RangeError('Maximum call stack size exceeded'); }],
+  ] as [string, ScriptedAnswer, (json: unknown) => void][])('takes %s as an unreadable answer: the server text, logged', async (_label, scripted, on200) => {
+    answer('/common/echo', scripted);
+    const seen = await send({ on200 });
+    expect(seen.loading).toEqual([true, false]);
+    expect(seen.toasts).toEqual([serverText]);
+    expect(await logsAfterward(1)).toHaveLength(1);
   });
 
   it('drops an answer that arrives after the screen closed', async () => {

@@ -142,9 +142,12 @@ function sentBody(site: RequestSite<unknown>): LoggedBody {
   return site.body ? JSON.stringify(site.body) : null;
 }
 
-/** A 200 whose body is not JSON or not the record the site reads. */
+/**
+ * A 200 whose body is not JSON or not the record the site reads; a RangeError is a value too big or
+ * too deep for the code that went through it.
+ */
 function isUnreadable(error: unknown): boolean {
-  return error instanceof SyntaxError || error instanceof JsonFormatError;
+  return error instanceof SyntaxError || error instanceof JsonFormatError || error instanceof RangeError;
 }
 
 /**
@@ -200,7 +203,8 @@ export class ApiRequestHelper {
     let json: unknown;
     let answer: T;
     try {
-      json = JSON.parse(outcome.body);
+      json = decodeJsonText(outcome.body);
+      if (json === undefined) throw new JsonFormatError('$', 'JSON text', 'an unreadable text');
       answer = site.read ? site.read(json) : (json as T);
     } catch {
       await ApiRequestHelper.handleFailure(site, asFailure, logged);

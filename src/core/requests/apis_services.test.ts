@@ -53,6 +53,8 @@ describe('error log', () => {
   it.each([
     ['200: the thanks with the support address', { body: { status: true } }, [`${errorLogThanks}${config.supportEmail} `]],
     ['200 that is not JSON: nothing', { raw: 'ok' }, []],
+    ['200 with status false: no thanks', { body: { status: false, msg: 'not kept' } }, []],
+    ['200 without a status: no thanks', { body: { msg: 'logged' } }, []],
     ['400: the answer in its text form', { status: 400, body: { status: false, msg: 'invalid' } }, ['{status: false, msg: invalid}']],
     ['401: ignored, the user stays signed in', { status: 401, body: {} }, []],
     ['403: the country message, once', { status: 403, body: {} }, [countryRefusalMessage]],
@@ -63,6 +65,19 @@ describe('error log', () => {
     expect(await logFailure()).toEqual(toasts);
     expect(sessionEndedCalls).toHaveLength(0);
     expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('tok-9');
+  });
+
+  it('carries no token or password of the answer, and cuts both bodies to the cap', async () => {
+    const answer = JSON.stringify({ status: true, data: { token: '101|ahmed-session-5b7e2c9d1a', user: { id: 101, token: 'fu-1', password: 'Ahmed@2026' } } });
+    const longBody = JSON.stringify({ note: 'x'.repeat(config.logBodyCap * 3) });
+    await new ApisServices().createErrorLogRequest(context, `${server.fake.origin}/api/front-user/login`, 'post', longBody, '200', answer);
+    await new ApisServices().createErrorLogRequest(context, `${server.fake.origin}/api/x`, 'get', null, '500', 'x'.repeat(30_000_000));
+    const [signIn, huge] = server.fake.state.errorLogs as Record<string, string>[];
+    expect(signIn.response_string).toBe('{"status":true,"data":{"token":"","user":{"id":101,"token":""}}}');
+    expect(signIn.api_body.length).toBeLessThan(config.logBodyCap + 64);
+    expect(signIn.api_body).toMatch(/…\[cut: \d+ characters in all\]$/);
+    expect(huge.response_string.length).toBeLessThan(config.logBodyCap + 64);
+    expect(huge.response_string.endsWith('…[cut: 30000000 characters in all]')).toBe(true);
   });
 
   it('sends nothing without an address, and says the internet is down', async () => {

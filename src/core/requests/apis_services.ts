@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import type { BuildContext } from '../navigation/build_context';
 import { decodeJsonText, textForm } from '../records/json_reader';
 import { AppLocalizations } from '../localization/localization';
-import { redactLoggedRequest, type LoggedBody } from './log_redaction';
+import { redactLoggedAnswer, redactLoggedRequest, type LoggedBody } from './log_redaction';
 import { MyHttpOverrides } from './my_http_overrides';
 import { checkConnection, commonHeaders, countryRefusalMessage } from './request_basics';
 import { requestOrigins } from './request_origins';
@@ -13,6 +13,10 @@ import { commonToast } from '../ui/toasts';
 export const errorLogPath = '/quelminox/api/log';
 
 export const errorLogThanks = 'تم تسجيل مشكلتك بنجاح يمكنك التواصل معنا عبر الايميل ';
+
+function isKept(json: unknown): boolean {
+  return typeof json === 'object' && json !== null && (json as { status?: unknown }).status === true;
+}
 
 /** The three actions of one error-log request. */
 export class HandelResponse {
@@ -72,7 +76,7 @@ export class ApisServices {
       api_body: logged.body,
       user_token: '',
       response_status_code: statusCode,
-      response_string: responseString,
+      response_string: redactLoggedAnswer(responseString),
     };
     const internetText = AppLocalizations.of().lblErrorInInternet;
     const client = new MyHttpOverrides().createHttpClient();
@@ -94,8 +98,9 @@ export class ApisServices {
     }
     switch (outcome.status) {
       case 200: {
+        // The endpoint answers 200 to records it did not keep too; only its "status" says it kept one.
         const json = decodeJsonText(outcome.body);
-        if (json !== undefined) actions.onSuccess(json);
+        if (isKept(json)) actions.onSuccess(json);
         return;
       }
       case 400: {

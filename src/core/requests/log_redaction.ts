@@ -1,16 +1,20 @@
+import { config } from '../../config';
 import { decodeJsonText, textForm, type JsonObject } from '../records/json_reader';
 
-/** Left out of a logged body or query. */
-const passwordFields = new Set(['password', 'password_confirmation', 'old_password', 'new_password', 'new_password_confirmation']);
+/** Words of a field name that mark a secret: the field is left out. */
+const secretWords = new Set(['password', 'passwd', 'pwd', 'pass', 'code', 'otp', 'pin']);
 
-/** Kept in a logged body or query with an empty value. */
-const tokenFields = new Set(['token', 'user_token', 'front_user_token']);
+/** Words of a field name that mark a token: the field is kept with an empty value. */
+const tokenWords = new Set(['token']);
 
 /** Requests whose "token" is the one-time code being checked: left out like a password. */
-const codeCheckingPaths = ['/front-user/verifyPhone', '/front-user/resetPassword'];
+const codeCheckingPaths = ['/front-user/verifyphone', '/front-user/resetpassword'];
 
-/** Paths followed by a person's token; the token is cut from a logged address. Request sites add theirs here. */
-export const tokenEndingPaths: string[] = ['/front-user/findToken/'];
+/**
+ * Paths followed by a person's or an appointment's token; whatever follows is cut from a logged
+ * address. Request sites whose path carries a token add theirs here.
+ */
+export const tokenEndingPaths: string[] = ['/front-user/findToken/', '/reservation/find-token/', '/front-user/downloadPaper/'];
 
 /**
  * What a failed request sent, as the error log writes it: a text kept as it is (JSON text and the
@@ -20,10 +24,19 @@ export type LoggedBody = string | JsonObject | null | undefined;
 
 type Verdict = 'keep' | 'empty' | 'drop';
 
+/** The words of a field name: "new_password", "newPassword", "New-Password" and "user[password]" all hold "password". */
+function wordsOf(key: string): string[] {
+  return key
+    .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
+    .filter((word) => word !== '')
+    .map((word) => word.toLowerCase());
+}
+
 function verdictOf(key: string, codeChecking: boolean): Verdict {
-  if (passwordFields.has(key)) return 'drop';
-  if (key === 'token' && codeChecking) return 'drop';
-  return tokenFields.has(key) ? 'empty' : 'keep';
+  const words = wordsOf(key);
+  if (words.some((word) => secretWords.has(word))) return 'drop';
+  if (!words.some((word) => tokenWords.has(word))) return 'keep';
+  return codeChecking && key.toLowerCase() === 'token' ? 'drop' : 'empty';
 }
 
 function redactValue(value: unknown, codeChecking: boolean): unknown {
@@ -38,29 +51,75 @@ function redactValue(value: unknown, codeChecking: boolean): unknown {
   return kept;
 }
 
-const textFormKey = /^([\w[\]]+): /;
+const textFormKey = /^\s*([\w[\]]+):/;
 
-/** A body that a site wrote itself in the text form "{key: value, other: value}". */
-function redactTextForm(text: string, codeChecking: boolean): string {
-  if (text.length < 2 || !text.startsWith('{') || !text.endsWith('}')) return text;
-  const pairs = text.slice(1, -1).split(/, (?=[\w[\]]+: )/);
-  if (!pairs.every((pair) => textFormKey.test(pair))) return text;
+/** A body that a site wrote itself in the text form "{key: value, other: value}" (blanks or none). */
+function redactTextForm(text: string, codeChecking: boolean): string | null {
+  if (text.length < 2 || !text.startsWith('{') || !text.endsWith('}')) return null;
+  const pairs = text.slice(1, -1).split(/,(?=\s*[\w[\]]+:)/);
+  if (!pairs.every((pair) => textFormKey.test(pair))) return null;
   const kept: string[] = [];
   for (const pair of pairs) {
-    const key = textFormKey.exec(pair)![1];
+    const [whole, key] = textFormKey.exec(pair)!;
     const verdict = verdictOf(key, codeChecking);
     if (verdict === 'drop') continue;
-    kept.push(verdict === 'empty' ? `${key}: ` : pair);
+    kept.push(verdict === 'empty' ? `${whole}${pair.startsWith(whole + ' ') ? ' ' : ''}` : pair);
   }
-  return `{${kept.join(', ')}}`;
+  return `{${kept.join(',')}}`;
+}
+
+/** A field name, then ":" or "=": in a JSON text that does not parse, a form or query text, "Password: …" lines. */
+const fieldName = /(["']?)([A-Za-z_][\w.\-[\]]*)\1\s*[:=]\s*/g;
+
+/** The value after a field name: quoted (perhaps cut short) or bare. */
+const valueAt = /"(?:[^"\\]|\\.)*"?|'[^']*'?|[^\s,&;}\]"']*/y;
+
+/**
+ * Any text: the value of every secret or token field is emptied where it stands. The value of
+ * another field is read on, as it may hold fields of its own ("error: token=…").
+ */
+function redactByPattern(text: string): string {
+  let redacted = '';
+  let copied = 0;
+  fieldName.lastIndex = 0;
+  for (let name = fieldName.exec(text); name; name = fieldName.exec(text)) {
+    if (verdictOf(name[2], false) === 'keep') continue;
+    valueAt.lastIndex = fieldName.lastIndex;
+    const value = valueAt.exec(text)?.[0] ?? '';
+    redacted += text.slice(copied, fieldName.lastIndex) + (value.startsWith('"') ? '""' : value.startsWith("'") ? "''" : '');
+    copied = fieldName.lastIndex = fieldName.lastIndex + value.length;
+  }
+  return redacted + text.slice(copied);
+}
+
+function redactWholeText(text: string, codeChecking: boolean): string {
+  const parsed = decodeJsonText(text);
+  if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(redactValue(parsed, codeChecking));
+  return redactTextForm(text, codeChecking) ?? redactByPattern(text);
+}
+
+/** Texts longer than the cap are cut before they are read, so that no size of answer costs more than the cap. */
+function redactText(text: string, codeChecking: boolean): string {
+  const cap = config.logBodyCap;
+  if (text.length <= cap) return capped(redactWholeText(text, codeChecking), text.length);
+  return capped(redactByPattern(text.slice(0, cap)), text.length);
+}
+
+/** At most the cap, then a marker naming the length of the whole text. */
+function capped(text: string, wholeLength: number): string {
+  const cap = config.logBodyCap;
+  if (text.length <= cap && wholeLength <= cap) return text;
+  // A cut in the middle of a surrogate pair would leave half a character.
+  let end = Math.min(cap, text.length);
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…[cut: ${wholeLength} characters in all]`;
 }
 
 function redactBody(body: LoggedBody, codeChecking: boolean): string {
   if (body === null || body === undefined) return '';
-  if (typeof body !== 'string') return Object.keys(body).length === 0 ? '' : textForm(redactValue(body, codeChecking));
-  const parsed = decodeJsonText(body);
-  if (parsed === undefined) return redactTextForm(body, codeChecking);
-  return typeof parsed === 'object' && parsed !== null ? JSON.stringify(redactValue(parsed, codeChecking)) : body;
+  if (typeof body !== 'string') return Object.keys(body).length === 0 ? '' : redactText(textForm(redactValue(body, codeChecking)), codeChecking);
+  return redactText(body, codeChecking);
 }
 
 function redactUrl(url: string): string {
@@ -68,14 +127,16 @@ function redactUrl(url: string): string {
   try {
     parsed = new URL(url);
   } catch {
-    return url;
+    return redactByPattern(url);
   }
   let changed = false;
+  const path = parsed.pathname.toLowerCase();
   for (const prefix of tokenEndingPaths) {
-    const at = parsed.pathname.indexOf(prefix);
+    const at = path.indexOf(prefix.toLowerCase());
     if (at >= 0 && parsed.pathname.length > at + prefix.length) {
       parsed.pathname = parsed.pathname.slice(0, at + prefix.length);
       changed = true;
+      break;
     }
   }
   const query = new URLSearchParams();
@@ -90,18 +151,27 @@ function redactUrl(url: string): string {
   return parsed.toString();
 }
 
+function isCodeChecking(url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url;
+  }
+  path = path.toLowerCase();
+  return codeCheckingPaths.some((checking) => path.endsWith(checking));
+}
+
 /**
- * The one place where secrets leave a logged request: password fields and one-time codes are left
- * out, token values are emptied (in the body and the query), and a token that ends the path is cut.
+ * The one place where secrets leave a logged request: fields named as passwords, codes, one-time
+ * codes and PINs are left out, token values are emptied (in the body and the query; by name, in any
+ * case), a token in the path after a listed path is cut, and the body is cut to the log's cap.
  */
 export function redactLoggedRequest(url: string, body: LoggedBody): { url: string; body: string } {
-  const path = (() => {
-    try {
-      return new URL(url).pathname;
-    } catch {
-      return url;
-    }
-  })();
-  const codeChecking = codeCheckingPaths.some((checking) => path.endsWith(checking));
-  return { url: redactUrl(url), body: redactBody(body, codeChecking) };
+  return { url: redactUrl(url), body: redactBody(body, isCodeChecking(url)) };
+}
+
+/** The answer's body as the error log writes it: redacted as a request's body is, and cut to the cap. */
+export function redactLoggedAnswer(text: string): string {
+  return redactText(text, false);
 }

@@ -5,19 +5,25 @@ import { FakeKeyValueStore } from '../../platform/key_value_store';
 import { Intial_update_data, Options } from '../records/intial_update_response';
 import { JsonFormatError } from '../records/json_reader';
 import { Data, UserLocal } from '../records/login_response';
+import { SESSION_SECRET_KEYS } from './key_places';
 import { SharedPreferencesHelper as Prefs } from './shared_preferences';
 
 let fake: FakePlatform;
 
-async function start(stored: Record<string, string> = {}): Promise<void> {
+/** A phone holding `stored` (texts as the stores keep them), the session's secrets in the secure store. */
+async function start(stored: Record<string, string> = {}, { secretsInPlain = false } = {}): Promise<void> {
   fake = createFakePlatform();
-  fake.keyValue = new FakeKeyValueStore(undefined, stored);
+  const secret = ([key]: [string, string]) => !secretsInPlain && SESSION_SECRET_KEYS.includes(key);
+  fake.keyValue = new FakeKeyValueStore(undefined, Object.fromEntries(Object.entries(stored).filter((entry) => !secret(entry))));
+  for (const [key, text] of Object.entries(stored).filter(secret)) await fake.secureStore.write(key, text);
   installPlatform(fake);
   await Prefs.load();
 }
 
 const stored = () => fake.keyValue.snapshot();
+const secured = () => fake.secureStore.snapshot();
 const sets = () => fake.keyValue.recorder.named('set').map((call) => call.args[0]);
+const secureWrites = () => fake.secureStore.recorder.named('write').map((call) => call.args[0]);
 
 const holder = new UserLocal({ id: 5, name: 'Holder', token: 'front-5', children: [new UserLocal({ id: 6, name: 'Child' })] });
 const signIn = new Data({ user: holder, token: 'bearer-5' });
@@ -108,7 +114,7 @@ describe('SharedPreferencesHelper records', () => {
     const bad = JSON.stringify(JSON.stringify({ id: 'five' }));
     await start({ _user: bad });
     await expect(Prefs.getLoginUser()).rejects.toThrow(JsonFormatError);
-    expect((await stored())._user).toBe(bad);
+    expect(secured()._user).toBe(bad);
   });
 
   it('keeps the empty person as the selected person', async () => {
@@ -140,8 +146,85 @@ describe('SharedPreferencesHelper session', () => {
     expect(await Prefs.getPass()).toBe('secret');
     expect(await Prefs.getLastVertion()).toBe(31);
     await Prefs.flush();
-    expect(sets()).toEqual(['_user', 'login_user_id', 'login_user_front_token', 'login_user_token', '_lastVertion']);
-    expect((await stored()).login_user_front_token).toBe('"front-5"');
+    expect(secureWrites()).toEqual(['_user', 'login_user_front_token', 'login_user_token', 'pass_k_nox']);
+    expect(sets()).toEqual(['login_user_id', '_lastVertion']);
+    expect(secured().login_user_front_token).toBe('"front-5"');
+  });
+
+  it('keeps the session secrets out of the plain store, readable through the helper after a restart', async () => {
+    await Prefs.setUseLoginDataCode(signIn, true, 'secret');
+    await Prefs.flush();
+    expect(Object.keys(await stored()).sort()).toEqual(['_lastVertion', 'login_user_id']);
+    expect(Object.keys(secured()).sort()).toEqual(['_user', 'login_user_front_token', 'login_user_token', 'pass_k_nox']);
+    expect(JSON.stringify(await stored())).not.toMatch(/bearer-5|front-5|Holder|secret/);
+
+    await Prefs.load();
+    expect(await Prefs.getLoginUserToken()).toBe('bearer-5');
+    expect((await Prefs.getLoginUser())?.name).toBe('Holder');
+    expect(await Prefs.getLoginUserId()).toBe(5);
+  });
+
+  it('moves a session that an earlier build left in the plain store into the secure store', async () => {
+    const user = JSON.stringify(JSON.stringify(holder.toJson()));
+    await start({ login_user_id: '5', login_user_token: '"bearer-5"', login_user_front_token: '"front-5"', _user: user }, { secretsInPlain: true });
+    expect(await Prefs.getLoginUserToken()).toBe('bearer-5');
+    expect((await Prefs.getLoginUser())?.token).toBe('front-5');
+    expect(await stored()).toEqual({ login_user_id: '5' });
+    expect(secured()).toEqual({ login_user_token: '"bearer-5"', login_user_front_token: '"front-5"', _user: user });
+  });
+
+  const earlier = new Data({ user: new UserLocal({ id: 9, name: 'Earlier', token: 'front-9' }), token: 'bearer-9' });
+
+  it.each([
+    ['the password', 'pass_k_nox'],
+    ['the bearer token', 'login_user_token'],
+    ['the own token', 'login_user_front_token'],
+    ['the person', '_user'],
+  ])('a secure store that refuses %s leaves the stores and the helper as before the sign-in', async (_label, refused) => {
+    fake.device.build = '31';
+    await Prefs.setUseLoginDataCode(earlier, true, 'earlier-secret');
+    await Prefs.flush();
+    const before = { plain: await stored(), secure: secured() };
+
+    fake.secureStore.refusing.add(refused);
+    expect(await Prefs.setUseLoginDataCode(signIn, true, 'secret')).toBe(false);
+    await Prefs.flush();
+    expect({ plain: await stored(), secure: secured() }).toEqual(before);
+    expect(await Prefs.getLoginUserId()).toBe(9);
+    expect(await Prefs.getLoginUserToken()).toBe('bearer-9');
+    expect((await Prefs.getLoginUser())?.name).toBe('Earlier');
+    expect(await Prefs.getPass()).toBe('earlier-secret');
+  });
+
+  it('a refused write on a first sign-in leaves no session key in either store', async () => {
+    fake.secureStore.refusing.add('pass_k_nox');
+    expect(await Prefs.setUseLoginDataCode(signIn, true, 'secret')).toBe(false);
+    await Prefs.flush();
+    expect(await stored()).toEqual({});
+    expect(secured()).toEqual({});
+    expect(await Prefs.getLoginUserId()).toBe(-1);
+    expect(await Prefs.getLoginUserToken()).toBe('');
+  });
+
+  it.each([
+    ['missing (its text form)', 'null'],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('stores nothing for a full sign-in whose bearer token is %s', async (_label, token) => {
+    expect(await Prefs.setUseLoginDataCode(new Data({ user: holder, token }), true, 'p')).toBe(false);
+    await Prefs.flush();
+    expect([await stored(), secured()]).toEqual([{}, {}]);
+    expect(await Prefs.getLoginUserId()).toBe(-1);
+  });
+
+  it('counts a session for each start and each full sign-in, not for a refused or partial one', async () => {
+    const first = Prefs.sessionNumber;
+    await Prefs.setUseLoginDataCode(signIn, true, 'secret');
+    await Prefs.setUseLoginDataCode(signIn, false, '');
+    await Prefs.setUseLoginDataCode(new Data({ user: holder, token: 'null' }), true, 'p');
+    expect(Prefs.sessionNumber).toBe(first + 1);
+    await Prefs.load();
+    expect(Prefs.sessionNumber).toBe(first + 2);
   });
 
   it('rewrites only the account record without full', async () => {
@@ -191,6 +274,7 @@ describe('SharedPreferencesHelper session', () => {
       mobileIMEI: '"device-1"',
       _version_info: JSON.stringify(JSON.stringify(version.toJson())),
     });
+    expect(secured()).toEqual({});
     expect(await Prefs.getPass()).toBeNull();
     expect(await Prefs.getLoginUserId()).toBe(-1);
     expect(await Prefs.getMobileIMEI()).toBe('device-1');
@@ -206,7 +290,8 @@ describe('SharedPreferencesHelper session', () => {
     await Prefs.setUseLoginDataCode(signIn, true, 'secret');
     await Prefs.setDarkMode(true);
     await Prefs.clearUserData();
-    expect(await stored()).toMatchObject({ _user: '""', login_user_token: '""', login_user_front_token: '""', login_user_id: '-1', _dark_mode: 'true' });
+    expect(await stored()).toMatchObject({ login_user_id: '-1', _dark_mode: 'true' });
+    expect(secured()).toMatchObject({ _user: '""', login_user_token: '""', login_user_front_token: '""' });
     expect(await Prefs.getLoginUser()).toBeNull();
     expect(await Prefs.getPass()).toBe('secret');
   });

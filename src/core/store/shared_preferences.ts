@@ -1,10 +1,19 @@
 import { platform } from '../../platform/platform';
 import { Intial_update_data } from '../records/intial_update_response';
 import { decodeJsonText, textForm } from '../records/json_reader';
-import { type Data, UserLocal } from '../records/login_response';
+import { type Data, isUsableSessionToken, UserLocal } from '../records/login_response';
+import { isSecret, PASSWORD_KEY, persist, SESSION_SECRET_KEYS, type Stores } from './key_places';
 
-/** The secure store's only entry: the password of the signed-in user. */
-const PASSWORD_KEY = 'pass_k_nox';
+/** One write of a sign-in: its text as stored, and the value the memory copy takes once all are stored. */
+interface SessionWrite {
+  key: string;
+  text: string;
+  remembered?: { value: unknown };
+}
+
+function setting(key: string, value: unknown): SessionWrite {
+  return { key, text: JSON.stringify(value), remembered: { value } };
+}
 
 /** The code-channel options, which outlive a sign-out. */
 const CHANNEL_KEYS = ['forgetPassword', 'otpResend', 'otpRegister'] as const;
@@ -27,23 +36,56 @@ const PL_PASSPORT_CHOICES: ChoiceLists = { ids: '_plPassport_saved_users', choic
  * The settings and session store. Reads answer from an in-memory copy loaded before the first
  * screen, and every write changes that copy at once, so callers may write without waiting and
  * still read their own writes. The platform stores are written by one serial queue, in the order
- * the operations were issued.
+ * the operations were issued. The session's secrets go to the secure store, everything else to the
+ * plain one.
  */
 export class SharedPreferencesHelper {
   private static memory = new Map<string, unknown>();
   private static queue: Promise<unknown> = Promise.resolve();
+  private static sessions = 0;
 
-  /** Reads the whole platform store into memory; call before the first screen. */
+  /**
+   * Counts the sessions of this run: the one found at start (each `load`) and one more for each
+   * sign-in, so that whatever ends a session can tell one session from the next.
+   */
+  static get sessionNumber(): number {
+    return SharedPreferencesHelper.sessions;
+  }
+
+  /** Reads both platform stores into memory; call before the first screen. */
   static async load(): Promise<void> {
     await SharedPreferencesHelper.flush();
-    const entries = await platform().keyValue.entries();
+    const stores: Stores = platform();
+    const entries = await stores.keyValue.entries();
     const memory = new Map<string, unknown>();
+    const secretsInPlain: [string, string][] = [];
     for (const [key, text] of Object.entries(entries)) {
+      if (isSecret(key)) {
+        secretsInPlain.push([key, text]);
+        continue;
+      }
       const value = decodeJsonText(text);
       // Not written by this store: treated as absent.
       if (value !== undefined) memory.set(key, value);
     }
+    // A secret that cannot be read is absent, as on a first start.
+    const secrets = await Promise.all(SESSION_SECRET_KEYS.map((key) => stores.secureStore.read(key).catch(() => null)));
+    SESSION_SECRET_KEYS.forEach((key, index) => {
+      const value = secrets[index] === null ? undefined : decodeJsonText(secrets[index]);
+      if (value !== undefined) memory.set(key, value);
+    });
+    // An earlier build kept the session in the plain store: it moves to the secure one, and no copy stays behind.
+    for (const [key, text] of secretsInPlain) {
+      const value = decodeJsonText(text);
+      if (key !== PASSWORD_KEY && value !== undefined && !memory.has(key)) {
+        memory.set(key, value);
+        void SharedPreferencesHelper.enqueue(() => stores.secureStore.write(key, text)).catch(() => undefined);
+      }
+      void SharedPreferencesHelper.enqueue(() => stores.keyValue.remove(key)).catch(() => undefined);
+    }
     SharedPreferencesHelper.memory = memory;
+    SharedPreferencesHelper.sessions += 1;
+    await SharedPreferencesHelper.flush();
   }
 
   /** Resolves once every operation issued so far has reached the platform stores. */
@@ -65,12 +107,44 @@ export class SharedPreferencesHelper {
 
   private static write(key: string, value: unknown): Promise<boolean> {
     SharedPreferencesHelper.memory.set(key, value);
-    const store = platform().keyValue;
+    const stores: Stores = platform();
     const text = JSON.stringify(value);
-    return SharedPreferencesHelper.enqueue(() => store.set(key, text)).then(
+    return SharedPreferencesHelper.enqueue(() => persist(stores, key, text)).then(
       () => true,
       () => false,
     );
+  }
+
+  /**
+   * Writes all or nothing: should one write fail, those before it are put back as they were, and the
+   * memory copy takes the values only once every write is stored.
+   */
+  private static commit(writes: SessionWrite[]): Promise<boolean> {
+    const stores: Stores = platform();
+    // What the stores will hold when the operations issued before this one have run.
+    const memory = SharedPreferencesHelper.memory;
+    const before = new Map<string, string | null>();
+    for (const { key } of writes) {
+      if (key !== PASSWORD_KEY) before.set(key, memory.has(key) ? JSON.stringify(memory.get(key)) : null);
+    }
+    const stored = SharedPreferencesHelper.enqueue(async () => {
+      const undo: (() => Promise<void>)[] = [];
+      try {
+        for (const { key, text } of writes) {
+          const previous = key === PASSWORD_KEY ? await stores.secureStore.read(key).catch(() => null) : (before.get(key) ?? null);
+          undo.unshift(() => persist(stores, key, previous));
+          await persist(stores, key, text);
+        }
+        return true;
+      } catch {
+        for (const step of undo) await step().catch(() => undefined);
+        return false;
+      }
+    });
+    return stored.then((kept) => {
+      if (kept) for (const { key, remembered } of writes) if (remembered) SharedPreferencesHelper.memory.set(key, remembered.value);
+      return kept;
+    });
   }
 
   private static readText(key: string): string | null {
@@ -161,9 +235,10 @@ export class SharedPreferencesHelper {
 
   /**
    * Stores the session of a sign-in answer, or ends it when there is none. `full` (a sign-in with
-   * the password) also stores the bearer token, the password and the installed build. Data without
-   * a user with an id would make a half session, so it stores nothing and answers false. A secure
-   * store that refuses the password also answers false, so that the sign-in does not go on.
+   * the password) also stores the bearer token, the password and the installed build. Nothing is
+   * stored, and the answer is false, for data without a user with an id, for a full sign-in without
+   * a usable bearer token (every later request would carry "bearer null"), and when any write is
+   * refused (the secure store may be locked): the writes already made are put back.
    */
   static async setUseLoginDataCode(data: Data | null, full: boolean, password: string): Promise<boolean> {
     if (data === null) {
@@ -173,22 +248,20 @@ export class SharedPreferencesHelper {
     }
     const user = data.user;
     if (user === null || user.id === null) return false;
-    void SharedPreferencesHelper.write('_user', JSON.stringify(user.toJson()));
-    void SharedPreferencesHelper.write('login_user_id', user.id);
-    let last = SharedPreferencesHelper.write('login_user_front_token', textForm(user.token));
+    if (full && !isUsableSessionToken(data.token)) return false;
+    const writes = [
+      setting('_user', JSON.stringify(user.toJson())),
+      setting('login_user_id', user.id),
+      setting('login_user_front_token', textForm(user.token)),
+    ];
     if (full) {
-      void SharedPreferencesHelper.write('login_user_token', data.token);
-      const secure = platform().secureStore;
-      const kept = await SharedPreferencesHelper.enqueue(() => secure.write(PASSWORD_KEY, password)).then(
-        () => true,
-        () => false,
-      );
-      if (!kept) return false;
+      writes.push(setting('login_user_token', data.token), { key: PASSWORD_KEY, text: password });
       const build = Number(await platform().device.buildNumber());
-      if (Number.isInteger(build)) last = SharedPreferencesHelper.setLastVertion(build);
+      if (Number.isInteger(build)) writes.push(setting('_lastVertion', build));
     }
-    await last;
-    return true;
+    const kept = await SharedPreferencesHelper.commit(writes);
+    if (kept && full) SharedPreferencesHelper.sessions += 1;
+    return kept;
   }
 
   /** Empties the session keys; nothing else changes. */
@@ -208,13 +281,13 @@ export class SharedPreferencesHelper {
       const value = SharedPreferencesHelper.readText(key);
       return value === null ? [] : [[key, value] as const];
     });
-    const stored = [...SharedPreferencesHelper.memory.keys()];
+    const stored = [...SharedPreferencesHelper.memory.keys()].filter((key) => !isSecret(key));
     SharedPreferencesHelper.memory.clear();
-    const store = platform().keyValue;
+    const { keyValue: store, secureStore: secure } = platform();
     // Should the store refuse to clear, each key goes on its own: a session must not survive on disk.
     const clear = () => store.clear().catch(() => Promise.allSettled(stored.map((key) => store.remove(key))));
     void SharedPreferencesHelper.enqueue(clear).catch(() => undefined);
-    void SharedPreferencesHelper.deleteScureStorage();
+    void SharedPreferencesHelper.enqueue(() => secure.deleteAll()).catch(() => undefined);
     let last: Promise<boolean> = Promise.resolve(true);
     for (const [key, value] of kept) last = SharedPreferencesHelper.write(key, value);
     await last;
@@ -228,9 +301,10 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.enqueue(() => secure.read(PASSWORD_KEY)).catch(() => null);
   }
 
+  /** Forgets the stored password. The session's secrets, in the secure store too, are the session's to clear. */
   static deleteScureStorage(): Promise<void> {
     const secure = platform().secureStore;
-    return SharedPreferencesHelper.enqueue(() => secure.deleteAll()).catch(() => undefined);
+    return SharedPreferencesHelper.enqueue(() => secure.remove(PASSWORD_KEY)).catch(() => undefined);
   }
 
   // ---- options copied from the version record ----
