@@ -53,7 +53,7 @@ function AuthPage() {
     );
   } else content = <AuthForm state={state} context={context} />;
   return (
-    <div className={`auth-page${dark ? ' auth-page-dark' : ''}`} data-testid="auth-page" onClick={hideKeyboardOnTapOutside}>
+    <div className="auth-page" data-testid="auth-page" onClick={hideKeyboardOnTapOutside}>
       <Background isDark={dark} child={content} />
     </div>
   );
