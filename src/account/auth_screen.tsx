@@ -1,9 +1,9 @@
 import { screenRoute } from '../app/open_screen';
 import { RedirectClass } from '../app/redirect_class';
-import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
+import { useShellNavigator } from '../core/navigation/application_shell';
 import { useBuildContext, type BuildContext } from '../core/navigation/build_context';
 import type { RouteTable } from '../core/navigation/navigator';
-import { ShellStateScope, useShellState } from '../core/navigation/shell_state_scope';
+import { ScreenShell, useShellState } from '../core/navigation/shell_state_scope';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { assetUrl } from '../core/ui/assets';
 import { argbToCss, brandRed, labelBlue, nearBlack, white } from '../core/ui/colors';
@@ -31,9 +31,7 @@ export function AuthScreen() {
   const navigator = useShellNavigator(() => <AuthPage />, authRoutes);
   return (
     <div data-screen="AuthScreen" className="auth-screen">
-      <ShellStateScope state={state}>
-        <ApplicationShell navigator={navigator} isDark={state.isDark} localizationDelegate={state._specificLocalizationDelegate} />
-      </ShellStateScope>
+      <ScreenShell state={state} navigator={navigator} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonProgressBar } from '../core/ui/ionic';
 import { person } from 'ionicons/icons';
 import { screenRoute } from '../app/open_screen';
 import type { RouteTable } from '../core/navigation/navigator';
-import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
+import { useShellNavigator } from '../core/navigation/application_shell';
 import { assetUrl } from '../core/ui/assets';
 import { useBuildContext } from '../core/navigation/build_context';
 import { argbToCss, brandRed, darkText, labelBlue, white } from '../core/ui/colors';
@@ -13,7 +13,7 @@ import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
-import { ShellStateScope, useShellState } from '../core/navigation/shell_state_scope';
+import { ScreenShell, useShellState } from '../core/navigation/shell_state_scope';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _LoginBodyState } from './login_body_state';
 import './account_screens.css';
@@ -34,9 +34,7 @@ export function LoginScreen() {
   const navigator = useShellNavigator(() => <LoginForm />, loginRoutes);
   return (
     <div data-screen="LoginScreen" className="login-screen">
-      <ShellStateScope state={state}>
-        <ApplicationShell navigator={navigator} isDark={state.isDark} localizationDelegate={state._specificLocalizationDelegate} />
-      </ShellStateScope>
+      <ScreenShell state={state} navigator={navigator} />
     </div>
   );
 }
