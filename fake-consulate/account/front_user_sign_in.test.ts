@@ -71,6 +71,19 @@ describe('person by token', () => {
     }
   });
 
+  it('answers a valid session with the account, his family and the session values; the person alone without one', async () => {
+    const signedIn = await findToken(ahmed.token, ahmed.session);
+    expect(Object.keys(signedIn.body.data!)).toEqual(['user', 'token', 'unread_count', 'unread_advertisements']);
+    expect(signedIn.body.data).toMatchObject({ token: ahmed.session, user: { id: ahmed.id, children: [{ id: maryam.id }, { id: yusuf.id }] } });
+    expect((await findToken(maryam.token, ahmed.session)).body.data).toMatchObject({ token: ahmed.session, user: { id: maryam.id } });
+    expect(Object.keys((await findToken(ahmed.token)).body.data!)).toEqual(['user']);
+  });
+
+  it('refuses a person of another account to a session, as an unknown person', async () => {
+    const { status, body } = await findToken(ahmed.token, khalid.session);
+    expect([status, body.status, body.data?.validation_errors]).toEqual([200, false, { message: ['المستخدم غير موجود'] }]);
+  });
+
   it('refuses an unknown session with 401, and answers status false for an unknown person', async () => {
     expect((await findToken(ahmed.token, 'stale-token')).status).toBe(401);
     const unknown = await findToken('null');

@@ -1,9 +1,8 @@
 import { IonProgressBar } from '../core/ui/ionic';
 import { person } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 import { screenRoute } from '../app/open_screen';
 import type { RouteTable } from '../core/navigation/navigator';
-import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
+import { useShellNavigator } from '../core/navigation/application_shell';
 import { assetUrl } from '../core/ui/assets';
 import { useBuildContext } from '../core/navigation/build_context';
 import { argbToCss, brandRed, darkText, labelBlue, white } from '../core/ui/colors';
@@ -12,9 +11,9 @@ import { Background } from '../core/ui/components/background';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
-import { hideKeyboard } from '../core/ui/hide_keyboard';
+import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
-import { ShellStateScope, useShellState } from '../core/navigation/shell_state_scope';
+import { ScreenShell, useShellState } from '../core/navigation/shell_state_scope';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _LoginBodyState } from './login_body_state';
 import './account_screens.css';
@@ -35,17 +34,9 @@ export function LoginScreen() {
   const navigator = useShellNavigator(() => <LoginForm />, loginRoutes);
   return (
     <div data-screen="LoginScreen" className="login-screen">
-      <ShellStateScope state={state}>
-        <ApplicationShell navigator={navigator} isDark={state.isDark} localizationDelegate={state._specificLocalizationDelegate} />
-      </ShellStateScope>
+      <ScreenShell state={state} navigator={navigator} />
     </div>
   );
-}
-
-/** A tap outside the fields hides the keyboard. */
-function dropFocus(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (!target.closest('input, textarea, button')) hideKeyboard();
 }
 
 /** The form, the home page of the sign-in shell; its controls act on the shell's navigator. */
@@ -55,7 +46,7 @@ function LoginForm() {
   const texts = useAppLocalizations();
   const dark = state.isDark;
   return (
-    <div className="login-form" data-testid="login-form" onClick={dropFocus}>
+    <div className="login-form" data-testid="login-form" onClick={hideKeyboardOnTapOutside}>
       <Background
         isDark={dark}
         child={
