@@ -3,7 +3,6 @@ import { page } from 'vitest/browser';
 import { Data, UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import type { FakePlatform } from '../platform/fake_platform';
-import { platform } from '../platform/platform';
 import { closeShells, renderInShell, settle } from '../test/shell_frame';
 import { AuthScreen } from './auth_screen';
 
@@ -11,13 +10,11 @@ afterEach(closeShells);
 
 const holder = { id: 101, first_name: 'أحمد', second_name: 'محمد', third_name: 'عبدالله', last_name: 'الحسن', phone: '0551234567', token: 'fu-holder' };
 
-/** A returning user: his record stored, and the service's answer to the read-back waiting. */
-function returningUser() {
-  const device = platform() as FakePlatform;
-  void SharedPreferencesHelper.setUseLoginDataCode(new Data({ user: UserLocal.fromJson(holder), token: 'session' }), true, 'pw');
+/** A returning user: his record stored (the store shows a sign-in once every write is in), and the read-back's answer waiting. */
+async function storeReturningUser(device: FakePlatform): Promise<void> {
+  expect(await SharedPreferencesHelper.setUseLoginDataCode(new Data({ user: UserLocal.fromJson(holder), token: 'session' }), true, 'pw')).toBe(true);
   const body = { status: true, msg: 'ok', data: { user: holder, token: 'session', unread_count: 0, unread_advertisements: 0 } };
   device.http.script({ kind: 'answer', status: 200, body: JSON.stringify(body), contentType: 'application/json' }, '/front-user/findToken/');
-  return <AuthScreen />;
 }
 
 async function drawn(): Promise<void> {
@@ -32,7 +29,7 @@ describe.each([
   ['dark', true, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
 ])('the returning-user page, %s', (name, dark, tint, greetingColour) => {
   it('greets by the four names, right to left, with the fingerprint picture tinted for the look', async () => {
-    await renderInShell(returningUser, { dark });
+    await renderInShell(() => <AuthScreen />, { dark, prepare: storeReturningUser });
     await drawn();
     const greeting = byTestId('auth-greeting');
     expect(greeting.textContent).toBe(' مرحباً أحمد محمد عبدالله الحسن');

@@ -21,13 +21,18 @@ export interface ShellFrame {
 
 /**
  * Draws `page` as the first page of an application shell filling the viewport, with the toast view
- * and fake device ports; `dark` is the stored dark-mode flag that the views read.
+ * and fake device ports; `dark` is the stored dark-mode flag that the views read, and `prepare` sets
+ * up the phone (stored settings, scripted answers) before anything is drawn.
  */
-export async function renderInShell(page: () => ReactNode, { dark = false } = {}): Promise<ShellFrame> {
+export async function renderInShell(
+  page: () => ReactNode,
+  { dark = false, prepare }: { dark?: boolean; prepare?: (platform: FakePlatform) => Promise<void> } = {},
+): Promise<ShellFrame> {
   const platform = createFakePlatform();
   installPlatform(platform);
   await SharedPreferencesHelper.load();
   await SharedPreferencesHelper.setDarkMode(dark);
+  await prepare?.(platform);
   const navigator = new Navigator({ initialRoute: new Route(page, { name: '/' }) });
   actFlag.IS_REACT_ACT_ENVIRONMENT = true;
   const host = await render(
