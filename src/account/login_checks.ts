@@ -1,4 +1,4 @@
-import { phoneError } from './field_checks';
+import { phoneError } from './phone_check';
 
 /** The texts of the sign-in checks. */
 export interface LoginCheckTexts {

@@ -1,6 +1,5 @@
 import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
-import { fakePhotoBytes } from './fake_photo';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -104,6 +103,8 @@ export class FakeImagePicker implements ImagePicker {
     this.recorder.record('pickImage', options);
     const next = this.nextPicks.shift() ?? { name: 'image_picker_1.jpg' };
     if (next === 'cancel') return null;
+    // The picture comes on first use, so the fake costs a first screen nothing.
+    const { fakePhotoBytes } = await import('./fake_photo');
     return { name: next.name, data: new Blob([fakePhotoBytes(next.size)], { type: 'image/jpeg' }) };
   }
 }

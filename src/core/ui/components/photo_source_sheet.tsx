@@ -1,12 +1,12 @@
-import { camera, images } from 'ionicons/icons';
 import type { BuildContext } from '../../navigation/build_context';
 import type { ImageSource } from '../../../platform/image_picker';
-import { IonIcon } from '../ionic';
 import './photo_parts.css';
 
 /**
  * The sheet that asks where a photo comes from: the gallery first, then the camera. Resolves the
  * source chosen, which closes the sheet at once, or undefined when it is closed without a choice.
+ * The entries are text only: the icon set is one module that sign-in brings into the first script,
+ * so every icon drawn anywhere is paid for there.
  */
 export function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource | undefined> {
   const navigator = context.navigator;
@@ -15,11 +15,9 @@ export function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource
     () => (
       <div className="photo-source-sheet" data-testid="photo-source-sheet">
         <button type="button" onClick={() => choose('gallery')}>
-          <IonIcon icon={images} aria-hidden="true" />
           Photo Library
         </button>
         <button type="button" onClick={() => choose('camera')}>
-          <IonIcon icon={camera} aria-hidden="true" />
           Camera
         </button>
       </div>
