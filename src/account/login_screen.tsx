@@ -1,6 +1,5 @@
 import { IonProgressBar } from '../core/ui/ionic';
 import { person } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 import { screenRoute } from '../app/open_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
@@ -12,7 +11,7 @@ import { Background } from '../core/ui/components/background';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
-import { hideKeyboard } from '../core/ui/hide_keyboard';
+import { hideKeyboardOutsideFields } from '../core/ui/hide_keyboard';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { ShellStateScope, useShellState } from '../core/navigation/shell_state_scope';
 import { useScreenState } from '../core/navigation/use_screen_state';
@@ -42,12 +41,6 @@ export function LoginScreen() {
   );
 }
 
-/** A tap outside the fields hides the keyboard. */
-function dropFocus(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (!target.closest('input, textarea, button')) hideKeyboard();
-}
-
 /** The form, the home page of the sign-in shell; its controls act on the shell's navigator. */
 function LoginForm() {
   const state = useShellState<_LoginBodyState>();
@@ -55,7 +48,7 @@ function LoginForm() {
   const texts = useAppLocalizations();
   const dark = state.isDark;
   return (
-    <div className="login-form" data-testid="login-form" onClick={dropFocus}>
+    <div className="login-form" data-testid="login-form" onClick={hideKeyboardOutsideFields}>
       <Background
         isDark={dark}
         child={
