@@ -6,7 +6,7 @@ import { photoTooLargeText } from '../core/ui/components/form_photo';
 import type { FakePick } from '../platform/image_picker';
 import { routeNames, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
 import { formHasErrorsText } from './field_checks';
-import { _SignUpBodyState, type CardSide, type SignUpErrors } from './sign_up_body_state';
+import { _SignUpBodyState, noSignUpErrors, type CardSide, type SignUpErrors } from './sign_up_body_state';
 
 const screen = screenHarness('SignUpScreen');
 const registerPath = '/front-user/register';
@@ -63,19 +63,7 @@ function answer(...answers: ScriptedAnswer[]): void {
   screen.answer(registerPath, ...answers);
 }
 
-const clear: SignUpErrors = {
-  firstName: '',
-  secondName: '',
-  thirdName: '',
-  fourthName: '',
-  ssn: '',
-  frontPhoto: '',
-  backPhoto: '',
-  phone: '',
-  password: '',
-  confirmation: '',
-  general: '',
-};
+const clear = noSignUpErrors;
 
 describe('the checks of the form', () => {
   const required = texts.lblFieldNotEmpty;

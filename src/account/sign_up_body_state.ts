@@ -38,7 +38,7 @@ export interface SignUpErrors {
   general: string;
 }
 
-const noErrors: SignUpErrors = {
+export const noSignUpErrors: SignUpErrors = {
   firstName: '',
   secondName: '',
   thirdName: '',
@@ -67,7 +67,7 @@ export class _SignUpBodyState extends ScreenState {
   _back_id_image: FormPhoto | null = null;
   frontThumbnailShown = false;
   backThumbnailShown = false;
-  errors: SignUpErrors = noErrors;
+  errors: SignUpErrors = noSignUpErrors;
   checklistShown = true;
   sendEnabled = true;
   progressShown = false;
@@ -136,7 +136,7 @@ export class _SignUpBodyState extends ScreenState {
     if (!this.sendEnabled) return;
     const texts = AppLocalizations.of(context);
     const checked: SignUpErrors = {
-      ...noErrors,
+      ...noSignUpErrors,
       firstName: arabicNameError(this.firstNameController.text, texts),
       secondName: arabicNameError(this.secondNameController.text, texts),
       thirdName: arabicNameError(this.thirdNameController.text, texts),
@@ -151,7 +151,7 @@ export class _SignUpBodyState extends ScreenState {
       this.setErrors({ ...checked, general: formHasErrorsText });
       return;
     }
-    this.setErrors(noErrors);
+    this.setErrors(noSignUpErrors);
     hideKeyboard();
     await this._loginRequest(context);
   }

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
+import { firstMessages } from './login_validation_errors';
 
 /** The messages of each field of a registration or booking that the service refused. */
 export class Validation_errors {
@@ -49,7 +50,7 @@ export class Validation_errors {
 
   /** The first message of each field, each after one blank, for one toast; empty when none. */
   showValidation(): string {
-    const lists = [
+    return firstMessages([
       this.timeId,
       this.password,
       this.phone,
@@ -60,11 +61,7 @@ export class Validation_errors {
       this.thirdName,
       this.ssnFile,
       this.ssnFileBack,
-    ];
-    return lists
-      .filter((list) => list.length > 0)
-      .map((list) => ` ${list[0]}`)
-      .join('');
+    ]);
   }
 }
 
