@@ -51,7 +51,7 @@ export function PwValidator({ controller, onSuccess, onFail, strings }: PwValida
       </div>
       <div className="pw-validator-lines">
         {entries.map(([text, isMet]) => (
-          <ValidationTextWidget key={text} color={colorOf(isMet)} text={text} value={countOf(text)} />
+          <ValidationTextWidget key={text} color={colorOf(isMet)} text={text} count={countOf(text)} />
         ))}
       </div>
     </div>

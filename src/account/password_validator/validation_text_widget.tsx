@@ -6,13 +6,13 @@ export interface ValidationTextWidgetProps {
   color: string;
   text: string;
   /** The condition's count, which takes the place of a "-" in its text. */
-  value: number;
+  count: number;
 }
 
 /** One condition: a dot and its text in one colour, the text scaled down to fit its line. */
-export function ValidationTextWidget({ color, text, value }: ValidationTextWidgetProps) {
+export function ValidationTextWidget({ color, text, count }: ValidationTextWidgetProps) {
   const line = useRef<HTMLSpanElement>(null);
-  const shown = text.replace('-', String(value));
+  const shown = text.replace('-', String(count));
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;
