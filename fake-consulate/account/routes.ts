@@ -1,13 +1,15 @@
-// The account's endpoints: sign-in, the person by his token, one-time codes. Each endpoint of some
+// The account's endpoints: sign-in, registration, the person by his token, one-time codes. Each endpoint of some
 // size has a file of its own beside this one; this module mounts them all.
 import type { FakeApp, FakeState } from '../kit/state';
 import { registerConfirmPhone } from './confirm_phone';
 import { registerFindToken } from './find_token';
 import { registerLogin } from './login';
+import { registerRegister } from './register';
 import { registerVerifyPhone } from './verify_phone';
 
 export function accountRoutes(app: FakeApp, state: FakeState): void {
   registerLogin(app, state);
+  registerRegister(app, state);
   registerFindToken(app, state);
   registerConfirmPhone(app, state);
   registerVerifyPhone(app, state);

@@ -62,7 +62,7 @@ export interface UserSeed {
   reset: ResetRecord | null;
 }
 
-interface PersonInput {
+export interface PersonInput {
   id: number;
   names: [string, string, string, string];
   phone: string;
@@ -74,7 +74,8 @@ interface PersonInput {
   paid?: boolean;
 }
 
-function person(origin: string, input: PersonInput): PersonRecord {
+/** A person as the service keeps him; `origin` is where his card photos are served. */
+export function person(origin: string, input: PersonInput): PersonRecord {
   const [first, second, third, last] = input.names;
   const file = (side: string) => `front_users/ssn/${input.ssn}_${side}.jpg`;
   const paid = input.paid ?? false;

@@ -52,3 +52,18 @@ export function refusedInput(c: Context, errors: Record<string, string[]>, statu
 export function unauthenticated(c: Context): Response {
   return c.json({ status: false, msg: 'Unauthenticated.' }, 401);
 }
+
+/** A form post's text fields (the last value of a repeated one) and file parts; empty for any other body. */
+export async function formBody(c: Context): Promise<{ fields: Map<string, string>; files: Map<string, File> }> {
+  const fields = new Map<string, string>();
+  const files = new Map<string, File>();
+  try {
+    for (const [name, value] of (await c.req.formData()).entries()) {
+      if (typeof value === 'string') fields.set(name, value);
+      else files.set(name, value);
+    }
+  } catch {
+    // Not a form: nothing was sent.
+  }
+  return { fields, files };
+}

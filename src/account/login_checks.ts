@@ -1,3 +1,5 @@
+import { phoneError } from './phone_check';
+
 /** The texts of the sign-in checks. */
 export interface LoginCheckTexts {
   lblPhoneNotEmpty: string;
@@ -12,28 +14,7 @@ export interface LoginFieldErrors {
   password: string;
 }
 
-const arabicIndicDigits = new Set(['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩']);
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function holdsArabicIndicDigit(text: string): boolean {
-  for (const { segment } of graphemes.segment(text)) {
-    if (arabicIndicDigits.has(segment)) return true;
-  }
-  return false;
-}
-
-/** A phone of ten characters beginning with "0" and without Arabic-Indic digits; the first failing rule wins. */
-export function phoneError(phone: string, texts: LoginCheckTexts): string {
-  const trimmed = phone.trim();
-  if (trimmed === '') return texts.lblPhoneNotEmpty;
-  if ([...graphemes.segment(trimmed)].length !== 10) return texts.lblphone_must_be_8_d;
-  if (!trimmed.startsWith('0')) return texts.lblinvalidPhone;
-  if (holdsArabicIndicDigit(trimmed)) return texts.lblinvalidPhone;
-  return '';
-}
-
-export function passwordError(password: string, texts: LoginCheckTexts): string {
+export function passwordError(password: string, texts: Pick<LoginCheckTexts, 'lblPassNotEmpty'>): string {
   return password.trim() === '' ? texts.lblPassNotEmpty : '';
 }
 

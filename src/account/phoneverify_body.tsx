@@ -1,5 +1,5 @@
-import { IonIcon, IonProgressBar, IonSpinner } from '../core/ui/ionic';
-import { arrowForward } from 'ionicons/icons';
+import { IonProgressBar, IonSpinner } from '../core/ui/ionic';
+import { AccountTitleBar } from './account_title_bar';
 import { assetUrl } from '../core/ui/assets';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
@@ -33,12 +33,7 @@ export function PhoneverifyBody(props: PhoneverifyBodyProps) {
   const length = state.codeLength;
   return (
     <div data-screen="PhoneverifyBody" className={`phone-verify${state.isDark ? ' phone-verify-dark' : ''}`}>
-      <header className="verify-bar">
-        <button type="button" className="verify-back" aria-label="رجوع" data-testid="verify-back" onClick={() => state.leave()}>
-          <IonIcon icon={arrowForward} />
-        </button>
-        <h1>{texts.lblPhoneVerify}</h1>
-      </header>
+      <AccountTitleBar title={texts.lblPhoneVerify} onBack={() => state.leave()} backTestId="verify-back" />
       <div className="verify-body" dir="ltr">
         <p className="verify-lead">ادخل الكود المرسل الى رقم الهاتف</p>
         <img className="verify-picture" src={assetUrl('assets/images/img_02.png')} alt="" />

@@ -12,6 +12,7 @@ import { FakeDownloader } from './downloader';
 import { FakeUrlLauncher } from './url_launcher';
 import { FakeBackKey } from './back_key';
 import { FakePhoneAuth } from './phone_auth';
+import { FakeImagePicker } from './image_picker';
 import { FakeClock } from './clock';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   backKey: FakeBackKey;
   phoneAuth: FakePhoneAuth;
+  imagePicker: FakeImagePicker;
   /** Stands still until a test advances it. */
   clock: FakeClock;
   http: FakeHttpClient;
@@ -55,6 +57,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     urlLauncher: new FakeUrlLauncher(),
     backKey: new FakeBackKey(),
     phoneAuth: new FakePhoneAuth(),
+    imagePicker: new FakeImagePicker(),
     // A page starts at the real time, so what it stores compares sensibly after a reload.
     clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
     // Unscripted requests reach the fake consulate.

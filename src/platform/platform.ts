@@ -10,6 +10,7 @@ import { BrowserSecureStore, CapacitorSecureStore, type SecureStore } from './se
 import { BrowserUrlLauncher, CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
 import { BrowserBackKey, CapacitorBackKey, type BackKey } from './back_key';
 import { BrowserPhoneAuth, CapacitorPhoneAuth, type PhoneAuth } from './phone_auth';
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './image_picker';
 import { realClock, type Clock } from './clock';
 import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 
@@ -27,6 +28,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   backKey: BackKey;
   phoneAuth: PhoneAuth;
+  imagePicker: ImagePicker;
   clock: Clock;
   http: HttpClient;
 }
@@ -45,6 +47,7 @@ export function createNativePlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     backKey: new CapacitorBackKey(),
     phoneAuth: new CapacitorPhoneAuth(),
+    imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
   };
@@ -65,6 +68,7 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     backKey: new BrowserBackKey(),
     phoneAuth: new BrowserPhoneAuth(),
+    imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
   };

@@ -1,5 +1,13 @@
 import { JsonReader, type JsonObject } from './json_reader';
 
+/** The first message of each list that has one, in the order given, each after one blank. */
+export function firstMessages(lists: string[][]): string {
+  return lists
+    .filter((list) => list.length > 0)
+    .map((list) => ` ${list[0]}`)
+    .join('');
+}
+
 /** The messages of each field of a form that the service refused (status 400). */
 export class Validation_errors {
   phone: string[] = [];
@@ -33,11 +41,7 @@ export class Validation_errors {
 
   /** The first message of each field, each after one blank, for one toast; empty when none. */
   showValidation(): string {
-    const lists = [this.passport, this.password, this.phone, this.name, this.email, this.message, this.ssn];
-    return lists
-      .filter((list) => list.length > 0)
-      .map((list) => ` ${list[0]}`)
-      .join('');
+    return firstMessages([this.passport, this.password, this.phone, this.name, this.email, this.message, this.ssn]);
   }
 }
 

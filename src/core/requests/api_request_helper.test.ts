@@ -80,6 +80,7 @@ describe('common headers', () => {
     ['signed in', { login_user_token: 'tok-1' }, {}, [...common, ['Authorization', 'bearer tok-1']]],
     ['signed in, a code may be sent', { login_user_token: 'tok-1' }, { smsType: 'firebase' }, [...common, ['Authorization', 'bearer tok-1'], ['sms-type', 'firebase']]],
     ['signed out, a code may be sent', {}, { smsType: 'server' }, [...common, ['sms-type', 'server']]],
+    ['an empty channel, sent as it is', {}, { smsType: '' }, [...common, ['sms-type', '']]],
     ['signed in, a site without sign-in', { login_user_token: 'tok-1' }, { authorized: false }, common],
     ['a header before the common ones', {}, { leadingHeaders: { fbclid: 'fb-1' } }, [['fbclid', 'fb-1'], ...common]],
   ] as [string, Record<string, string>, Partial<RequestSite>, [string, string][]][])('%s', async (_label, settings, site, expected) => {

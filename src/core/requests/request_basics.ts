@@ -35,7 +35,8 @@ export function commonHeaders(
     Accept: 'application/json',
   };
   if (token) headers.Authorization = `bearer ${token}`;
-  if (smsType) headers['sms-type'] = smsType;
+  // An empty channel is sent as it is: the service, not the app, decides what none means.
+  if (smsType !== undefined && smsType !== null) headers['sms-type'] = smsType;
   return headers;
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { TextEditingController, TextEditingValue } from '../text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './operation_input_formatter';
 
@@ -65,6 +65,16 @@ export function TextInput({
     if (next.text !== old.text) onChanged?.(next.text);
   };
 
+  // A moved cursor or selection reaches the controller too; an edit is reported by `onChange`.
+  const onSelect = (event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.currentTarget;
+    const { text, selection } = controller.value;
+    const start = field.selectionStart ?? text.length;
+    const end = field.selectionEnd ?? text.length;
+    if (field.value !== text || (start === selection.start && end === selection.end)) return;
+    controller.setValue({ text, selection: { start, end } });
+  };
+
   // The keyboard's next-field action moves on to the next field of the page.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (!nextAction || keyboardType === 'multiline' || event.key !== 'Enter') return;
@@ -76,6 +86,7 @@ export function TextInput({
     ref: element,
     value: value.text,
     onChange,
+    onSelect,
     onKeyDown,
     placeholder: hintText,
     disabled: !enabled,
