@@ -38,7 +38,11 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@ionic/core', message: ionicMessage }],
+          paths: [
+            { name: '@ionic/core', message: ionicMessage },
+            // The package's one module of icons would put every icon of every screen into the first script.
+            { name: 'ionicons/icons', message: "Import one icon as a module of its own: import person from 'ionicon:person'." },
+          ],
           patterns: [{ group: ['@ionic/react', '@ionic/react/*', '@ionic/react-router', '@ionic/react-router/*'], message: ionicMessage }],
         },
       ],

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconModules } from './scripts/icon_modules.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [iconModules(), react()],
   test: {
     env: { TZ: 'Asia/Riyadh' },
     projects: [

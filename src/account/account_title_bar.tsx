@@ -1,4 +1,4 @@
-import { arrowForward } from 'ionicons/icons';
+import arrowForward from 'ionicon:arrowForward';
 import { IonIcon } from '../core/ui/ionic';
 
 /** The see-through title bar of the account screens: the title centred, the back arrow at the start. */

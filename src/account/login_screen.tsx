@@ -1,5 +1,5 @@
 import { IonProgressBar } from '../core/ui/ionic';
-import { person } from 'ionicons/icons';
+import person from 'ionicon:person';
 import { screenRoute } from '../app/open_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { useShellNavigator } from '../core/navigation/application_shell';

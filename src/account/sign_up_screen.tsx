@@ -1,4 +1,4 @@
-import { person } from 'ionicons/icons';
+import person from 'ionicon:person';
 import { screenRoute } from '../app/open_screen';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';

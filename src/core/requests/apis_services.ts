@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import type { BuildContext } from '../navigation/build_context';
 import { decodeJsonText, textForm } from '../records/json_reader';
 import { AppLocalizations } from '../localization/localization';
-import { redactLoggedAnswer, redactLoggedRequest, type LoggedBody } from './log_redaction';
+import type { LoggedBody } from './log_redaction';
 import { MyHttpOverrides } from './my_http_overrides';
 import { checkConnection, commonHeaders, countryRefusalMessage } from './request_basics';
 import { requestOrigins } from './request_origins';
@@ -66,6 +66,8 @@ export class ApisServices {
     );
     const mobileUuid = await SharedPreferencesHelper.getMobileIMEI();
     const buildNumber = await platform().device.buildNumber();
+    // Redaction is fetched with the first failure, not carried by the first script.
+    const { redactLoggedAnswer, redactLoggedRequest } = await import('./log_redaction');
     const logged = redactLoggedRequest(apiUrl, body);
     const record = {
       mobileUuid,

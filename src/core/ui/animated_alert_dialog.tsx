@@ -1,5 +1,8 @@
 import { IonIcon } from './ionic';
-import { alert, checkmark, close, informationCircle } from 'ionicons/icons';
+import alert from 'ionicon:alert';
+import checkmark from 'ionicon:checkmark';
+import close from 'ionicon:close';
+import informationCircle from 'ionicon:informationCircle';
 import type { ReactNode } from 'react';
 import { argbToCss, successGreen } from './colors';
 import { defaultBarrierColor, overlayRoute, type Navigator } from '../navigation/navigator';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { arrowForward } from 'ionicons/icons';
+import arrowForward from 'ionicon:arrowForward';
 import { render, unmountAll } from '../../test/render';
 import { IonApp, IonIcon, IonProgressBar, IonSpinner } from './ionic';
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '../ionic';
-import { caretDown } from 'ionicons/icons';
+import caretDown from 'ionicon:caretDown';
 import { useEffect, useState } from 'react';
 import { useWillPop } from '../../navigation/navigator_host';
 import { useDarkMode } from '../use_dark_mode';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { person } from 'ionicons/icons';
+import person from 'ionicon:person';
 import { useState } from 'react';
 import { closeShells, renderInShell, settle } from '../../../test/shell_frame';
 import { SharedPreferencesHelper } from '../../store/shared_preferences';

@@ -1,5 +1,7 @@
 import { IonIcon } from '../ionic';
-import { eye, eyeOff, lockClosed } from 'ionicons/icons';
+import eye from 'ionicon:eye';
+import eyeOff from 'ionicon:eyeOff';
+import lockClosed from 'ionicon:lockClosed';
 import { useState } from 'react';
 import type { TextEditingController } from '../text_editing_controller';
 import { useDarkMode } from '../use_dark_mode';

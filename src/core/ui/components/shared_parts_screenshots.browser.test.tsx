@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { callOutline, documentTextOutline } from 'ionicons/icons';
+import callOutline from 'ionicon:callOutline';
+import documentTextOutline from 'ionicon:documentTextOutline';
 import { closeShells, renderInShell, settle } from '../../../test/shell_frame';
 import { showAnimatedAlertDialog } from '../animated_alert_dialog';
 import { buildContextOf } from '../../navigation/build_context';
