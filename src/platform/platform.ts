@@ -12,6 +12,9 @@ import { BrowserBackKey, CapacitorBackKey, type BackKey } from './back_key';
 import { BrowserPhoneAuth, CapacitorPhoneAuth, type PhoneAuth } from './phone_auth';
 import { realClock, type Clock } from './clock';
 import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
+import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
+import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
+import { BrowserWebView, CapacitorWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -24,6 +27,9 @@ export interface Platform {
   crashReporting: CrashReporting;
   biometrics: Biometrics;
   downloader: Downloader;
+  storagePermission: StoragePermission;
+  storageFolders: StorageFolders;
+  webView: WebView;
   urlLauncher: UrlLauncher;
   backKey: BackKey;
   phoneAuth: PhoneAuth;
@@ -42,6 +48,9 @@ export function createNativePlatform(): Platform {
     crashReporting: new CapacitorCrashReporting(),
     biometrics: new CapacitorBiometrics(),
     downloader: new CapacitorDownloader(),
+    storagePermission: new CapacitorStoragePermission(),
+    storageFolders: new CapacitorStorageFolders(),
+    webView: new CapacitorWebView(),
     urlLauncher: new CapacitorUrlLauncher(),
     backKey: new CapacitorBackKey(),
     phoneAuth: new CapacitorPhoneAuth(),
@@ -62,6 +71,9 @@ export function createBrowserPlatform(): Platform {
     crashReporting,
     biometrics: new BrowserBiometrics(),
     downloader: new BrowserDownloader(),
+    storagePermission: new BrowserStoragePermission(),
+    storageFolders: new BrowserStorageFolders(),
+    webView: new BrowserWebView(),
     urlLauncher: new BrowserUrlLauncher(),
     backKey: new BrowserBackKey(),
     phoneAuth: new BrowserPhoneAuth(),
