@@ -77,6 +77,9 @@ function originOf(url: string): string | null {
 
 const clampPercent = (percent: number) => Math.max(0, Math.min(100, Math.round(percent)));
 
+/** How long after its frame's load a page that has reported nothing counts as loaded. */
+const SILENT_PAGE_MS = 1000;
+
 /** A script may wait for the page's answer this long; a page that never answers gives none. */
 const EVALUATE_WAIT_MS = 10_000;
 
@@ -190,6 +193,8 @@ export class BrowserWebView implements WebView {
     const waiting = new Map<number, (result: unknown) => void>();
     let nextId = 1;
     let frameOrigin = originOf(current) ?? '';
+    // Reports taken since the frame last loaded: a page that sends none (no bridge) still ends its loading.
+    let reportsSinceLoad = 0;
     const answer = (message: AppAnswer, origin: string) => frame.contentWindow?.postMessage({ channel: WEB_VIEW_CHANNEL, ...message }, origin);
 
     const onMessage = async (event: MessageEvent) => {
@@ -197,6 +202,7 @@ export class BrowserWebView implements WebView {
       const report = readFrameReport(event.data);
       if (!report) return;
       frameOrigin = event.origin;
+      reportsSinceLoad += 1;
       switch (report.type) {
         case 'load-start':
         case 'history':
@@ -239,8 +245,12 @@ export class BrowserWebView implements WebView {
     };
     const listener = (event: MessageEvent) => void onMessage(event);
     window.addEventListener('message', listener);
-    // A page that reports nothing still stops covering the view once the frame has loaded.
-    frame.addEventListener('load', () => events.progress?.(100));
+    // A page that reports nothing still stops covering the view once its frame has loaded. Its
+    // reports may arrive after the frame's load, so silence is judged a moment later.
+    frame.addEventListener('load', () => {
+      reportsSinceLoad = 0;
+      setTimeout(() => reportsSinceLoad === 0 && frame.isConnected && events.progress?.(100), SILENT_PAGE_MS);
+    });
     host.appendChild(frame);
 
     events.created?.({
