@@ -140,11 +140,13 @@ export class CapacitorWebView implements WebView {
       });
       id = opened.id;
       if (settings.clearCacheOnStart) await InAppBrowser.clearCache({ id }).catch(() => {});
-      if (closed) await InAppBrowser.close({ id }).catch(() => {});
       return InAppBrowser;
     });
-    const withBrowser = (act: (browser: InAppBrowserModule['InAppBrowser'], id: string) => Promise<unknown>) =>
-      void ready.then((browser) => (closed || id === undefined ? undefined : act(browser, id))).catch(() => {});
+    // What the screen asks before it closes the view still reaches the view, in order, once it is open.
+    const withBrowser = (act: (browser: InAppBrowserModule['InAppBrowser'], id: string) => Promise<unknown>) => {
+      if (closed) return;
+      void ready.then((browser) => (id === undefined ? undefined : act(browser, id))).catch(() => {});
+    };
     const controller: WebViewController = {
       reload: () => withBrowser((browser, id) => browser.reload({ id })),
       evaluate: async (script) => {
