@@ -22,42 +22,36 @@ async function tap(page: Page, selector: string): Promise<void> {
   await gatewayFrame(page).locator(selector).click();
 }
 
-/** From the home hub to the gateway's first page, fully loaded. */
-async function openGateway(page: Page, fake: Parameters<typeof personRecord>[0]): Promise<void> {
+/**
+ * From the home hub to the gateway's first page: fully loaded, or `loading` with its picture held
+ * back by the fake, so that the page stays loading for a while.
+ */
+async function openGateway(page: Page, fake: Parameters<typeof personRecord>[0], { loading = false } = {}): Promise<void> {
   await fake.version({ options: { front_user_subscription: '12_month' } });
   await openFromHome(page, await personRecord(fake, 1));
+  if (loading) await fake.script({ path: '/gateway/logo.svg', delayMs: 2500, pass: true });
   await subscribe(page, 'annual_subscription');
   await expect(gatewayFrame(page).locator('#gateway-summary')).toHaveText('annual_subscription عبر visa');
-  await expect(cover(page)).toHaveCount(0);
+  if (loading) await expect(cover(page)).toBeVisible();
+  else await expect(cover(page)).toHaveCount(0);
 }
 
 test('the gateway is covered until it has loaded, and " تخطى" does nothing until then', async ({ page, fake }) => {
-  await fake.version({ options: { front_user_subscription: '12_month' } });
-  await openFromHome(page, await personRecord(fake, 1));
-  // The gateway's picture comes late, so the page stays loading for a while.
-  await fake.script({ path: '/gateway/logo.svg', delayMs: 2500, pass: true });
-  await subscribe(page, 'annual_subscription');
-  await expect(gatewayFrame(page).locator('#gateway-summary')).toBeVisible();
-  await expect(cover(page)).toBeVisible();
+  await openGateway(page, fake, { loading: true });
   await expect(skip(page)).toHaveAttribute('aria-disabled', 'true');
-  // Pressed all the same, it does nothing.
+  // Pressed all the same, it does nothing: the page is still there once the gateway has loaded.
   await skip(page).click({ force: true });
-  await page.waitForTimeout(300);
+  await expect(cover(page)).toHaveCount(0, { timeout: 6000 });
   await expect(paymentPage(page)).toBeVisible();
   await expect(screen(page, 'HomeScreen')).toHaveCount(0);
 
-  await expect(cover(page)).toHaveCount(0, { timeout: 6000 });
   await skip(page).click();
   await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect(paymentPage(page)).toHaveCount(0);
 });
 
 test('the back key leads home at once, while the gateway is still loading', async ({ page, fake }) => {
-  await fake.version({ options: { front_user_subscription: '12_month' } });
-  await openFromHome(page, await personRecord(fake, 1));
-  await fake.script({ path: '/gateway/logo.svg', delayMs: 2500, pass: true });
-  await subscribe(page, 'annual_subscription');
-  await expect(cover(page)).toBeVisible();
+  await openGateway(page, fake, { loading: true });
   await pressBack(page);
   await expect(screen(page, 'HomeScreen')).toBeVisible();
 });

@@ -39,6 +39,15 @@ export interface Downloader {
 
 let nextTask = 1;
 
+const initialised = new WeakSet<Downloader>();
+
+/** Initialises the downloader without debug output: once per process, or anew when `again` says so. */
+export async function initialiseDownloader(downloader: Downloader, { again = false }: { again?: boolean } = {}): Promise<void> {
+  if (initialised.has(downloader) && !again) return;
+  initialised.add(downloader);
+  await downloader.initialize({ debug: false }).catch(() => {});
+}
+
 export class CapacitorDownloader implements Downloader {
   private readonly listeners = new ListenerSet<DownloadProgress>();
   private readonly tasksByUrl = new Map<string, string>();

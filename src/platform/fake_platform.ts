@@ -15,7 +15,8 @@ import { FakePhoneAuth } from './phone_auth';
 import { FakeClock } from './clock';
 import { FakeStorageFolders } from './storage_folders';
 import { FakeStoragePermission } from './storage_permission';
-import { BrowserWebView, FakeWebView } from './web_view';
+import { FakeWebView } from './web_view';
+import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
 

@@ -14,7 +14,7 @@ import { realClock, type Clock } from './clock';
 import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
-import { BrowserWebView, CapacitorWebView, type WebView } from './web_view';
+import { LazyWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -50,7 +50,7 @@ export function createNativePlatform(): Platform {
     downloader: new CapacitorDownloader(),
     storagePermission: new CapacitorStoragePermission(),
     storageFolders: new CapacitorStorageFolders(),
-    webView: new CapacitorWebView(),
+    webView: new LazyWebView(() => import('./web_view_capacitor').then((m) => new m.CapacitorWebView())),
     urlLauncher: new CapacitorUrlLauncher(),
     backKey: new CapacitorBackKey(),
     phoneAuth: new CapacitorPhoneAuth(),
@@ -73,7 +73,7 @@ export function createBrowserPlatform(): Platform {
     downloader: new BrowserDownloader(),
     storagePermission: new BrowserStoragePermission(),
     storageFolders: new BrowserStorageFolders(),
-    webView: new BrowserWebView(),
+    webView: new LazyWebView(() => import('./web_view_browser').then((m) => new m.BrowserWebView())),
     urlLauncher: new BrowserUrlLauncher(),
     backKey: new BrowserBackKey(),
     phoneAuth: new BrowserPhoneAuth(),

@@ -1,4 +1,4 @@
-import type { Downloader, DownloadProgress, DownloadStatus } from '../../platform/downloader';
+import { initialiseDownloader, type DownloadProgress, type DownloadStatus } from '../../platform/downloader';
 import { platform } from '../../platform/platform';
 import { commonToast } from '../ui/toasts';
 import { namedPorts, ReceivePort } from './named_ports';
@@ -17,16 +17,6 @@ export function downloadCallback(id: string, status: DownloadStatus, progress: n
   namedPorts.lookup<DownloadReport>(DOWNLOADER_PORT_NAME)?.send([id, status, progress]);
 }
 
-const initialised = new WeakSet<Downloader>();
-
-/** Initialises the phone's downloader once per process, without debug output. */
-export async function initialiseDownloader(): Promise<void> {
-  const { downloader } = platform();
-  if (initialised.has(downloader)) return;
-  initialised.add(downloader);
-  await downloader.initialize({ debug: false }).catch(() => {});
-}
-
 /**
  * The opening steps of a page that downloads: the storage permission is asked for (its answer is for
  * the download itself), then the downloader initialised: once per process, or on every opening for
@@ -35,10 +25,7 @@ export async function initialiseDownloader(): Promise<void> {
 export async function _andr({ everyOpening = false }: { everyOpening?: boolean } = {}): Promise<void> {
   const { storagePermission, downloader } = platform();
   await storagePermission.request().catch(() => false);
-  if (everyOpening) {
-    initialised.add(downloader);
-    await downloader.initialize({ debug: false }).catch(() => {});
-  } else await initialiseDownloader();
+  await initialiseDownloader(downloader, { again: everyOpening });
 }
 
 let callbackRegistration: (() => void) | null = null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserWebView, type WebViewEvents, type WebViewHandle } from './web_view';
+import type { WebViewEvents, WebViewHandle } from './web_view';
+import { BrowserWebView } from './web_view_browser';
 import { WEB_VIEW_CHANNEL } from './web_view_messages';
 import { webViewSettings } from './web_view_settings';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorWebView, type WebViewController } from './web_view';
+import type { WebViewController } from './web_view';
+import { CapacitorWebView } from './web_view_capacitor';
 import { webViewSettings } from './web_view_settings';
 
 type Listener = (event: Record<string, unknown>) => void;
