@@ -44,7 +44,7 @@ function attempts(page: Page) {
 }
 
 for (const [paymentVisible, next, args] of [
-  [1, 'UserSubscriptionBody', { origin: '"register"' }],
+  [1, 'UserSubscriptionBody', {}],
   [0, 'AddChildScreen', { origin: '"verfy"', parentId: String(khalid.id) }],
 ] as const) {
   test(`an unproved phone is proved by the SMS code and opens ${next}`, async ({ page, fake }) => {
@@ -62,6 +62,8 @@ for (const [paymentVisible, next, args] of [
     await sendCode(page, '1234');
     await expect(screen(page, next)).toBeVisible();
     for (const [key, value] of Object.entries(args)) await expect(screen(page, next).locator(`[data-arg="${key}"] dd`)).toHaveText(value);
+    // The subscription shows the person just registered.
+    if (next === 'UserSubscriptionBody') await expect(screen(page, next).getByTestId('subscription-name')).toHaveText(`الاسم : ${khalid.name}`);
     await expect(toast(page)).toHaveText('تم تنشيط الحساب بنجاح ');
 
     const [verify] = await fake.requests(paths.verifyPhone);

@@ -2,9 +2,10 @@
 // a top-level key (`users`, `reservations`, `version`, …), the unit that `POST /__control/seed` names.
 import { accountSeed, type AccountSeed } from './account/seed';
 import { appointmentsSeed, type AppointmentsSeed } from './appointments/seed';
+import { paymentSeed, type PaymentSeedPart } from './payment/seed';
 import { startUpSeed, type StartUpSeed } from './start_up/seed';
 
-export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed;
+export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart;
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
 export function createSeed(origin: string): Seed {
@@ -12,5 +13,6 @@ export function createSeed(origin: string): Seed {
     ...startUpSeed(origin),
     ...accountSeed(origin),
     ...appointmentsSeed(),
+    ...paymentSeed(),
   };
 }

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
 import { appointmentsRoutes } from './appointments/routes';
+import { registerWebPageBridge } from './kit/web_pages';
+import { paymentRoutes } from './payment/routes';
 import { registerControl } from './kit/control';
 import { appCors, defaultAppOrigins } from './kit/origins';
 import { recordRequests } from './kit/recording';
@@ -22,11 +24,14 @@ export interface FakeOptions {
 export function createFakeConsulate(origin: string, options: FakeOptions = {}): FakeConsulate {
   const state = new FakeState(origin);
   const app = new Hono<FakeEnv>();
-  app.use('*', appCors(options.appOrigins ?? defaultAppOrigins));
+  const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  app.use('*', appCors(appOrigins));
   registerControl(app, state);
+  registerWebPageBridge(app, appOrigins);
   app.use('*', recordRequests(state), playScripts(state));
   startUpRoutes(app, state);
   accountRoutes(app, state);
   appointmentsRoutes(app, state);
+  paymentRoutes(app, state);
   return { app, state };
 }

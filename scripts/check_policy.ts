@@ -57,9 +57,12 @@ same('script-src', ["'self'"]);
 same('style-src', ["'self'", "'unsafe-inline'"]);
 same('img-src', ["'self'", 'data:', 'blob:', settings.apiOrigin]);
 same('connect-src', [settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`]);
+same('frame-src', [settings.apiOrigin, settings.paymentGatewayOrigin]);
 same('object-src', ["'none'"]);
 same('base-uri', ["'self'"]);
-for (const origin of policy.get('connect-src') ?? []) if (!origin.startsWith('https://')) problems.push(`connect-src names ${origin}, not an https: origin`);
+for (const name of ['connect-src', 'frame-src']) {
+  for (const origin of policy.get(name) ?? []) if (!origin.startsWith('https://')) problems.push(`${name} names ${origin}, not an https: origin`);
+}
 if (content.includes('unsafe-eval')) problems.push("the policy allows 'unsafe-eval'");
 
 // No script of the page may be inline: the policy would block it, or would have to allow all of them.

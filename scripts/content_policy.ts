@@ -11,7 +11,8 @@ export function settingsOfMode(mode: string, root = process.cwd()): Settings {
 
 /**
  * What the page may load and reach: its own files; the service, the error log and the probe host;
- * images also from the service and from data and blob addresses. Style attributes stay allowed, as
+ * images also from the service and from data and blob addresses; in frames, the service's web pages
+ * and the payment gateway's (the browser's web view is a frame). Style attributes stay allowed, as
  * React and Ionic set them; no script but the page's own files runs.
  */
 export function contentPolicy(settings: Settings): string {
@@ -21,6 +22,7 @@ export function contentPolicy(settings: Settings): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', settings.apiOrigin],
     ['connect-src', ...new Set([settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`])],
+    ['frame-src', ...new Set([settings.apiOrigin, settings.paymentGatewayOrigin])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -33,13 +35,14 @@ export function insecureOrigins(settings: Settings): string[] {
   const origins: [string, string][] = [
     ['VITE_API_ORIGIN', settings.apiOrigin],
     ['VITE_LOG_ORIGIN', settings.logOrigin],
+    ['VITE_PAYMENT_GATEWAY_ORIGIN', settings.paymentGatewayOrigin],
   ];
   return origins.filter(([, origin]) => !origin.startsWith('https://')).map(([name, origin]) => `${name}=${origin}`);
 }
 
 /**
  * Writes the content policy into the built page, first in its head, and fails a build for the real
- * service (any platform but the fake one) whose service or log origin is not https:. The
+ * service (any platform but the fake one) whose service, log or gateway origin is not https:. The
  * development server gets neither: its module reloading needs inline scripts and a websocket.
  */
 export function contentPolicyPlugin(): Plugin {

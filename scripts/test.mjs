@@ -43,8 +43,9 @@ function vitest(project) {
 
 function buildE2e() {
   // A fake consulate on another port (E2E_FAKE_PORT) is the one the build must call.
-  const fake = process.env.E2E_FAKE_PORT ? `http://127.0.0.1:${process.env.E2E_FAKE_PORT}` : undefined;
-  const built = run('e2e build', 'npm', ['run', 'build:e2e'], fake ? { VITE_API_ORIGIN: fake, VITE_LOG_ORIGIN: fake } : {});
+  const port = process.env.E2E_FAKE_PORT;
+  const fake = port ? { VITE_API_ORIGIN: `http://127.0.0.1:${port}`, VITE_LOG_ORIGIN: `http://127.0.0.1:${port}`, VITE_PAYMENT_GATEWAY_ORIGIN: `http://localhost:${port}` } : {};
+  const built = run('e2e build', 'npm', ['run', 'build:e2e'], fake);
   if (!built) failed += 1;
   return built;
 }

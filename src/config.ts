@@ -29,6 +29,8 @@ export function buildSettings(env: BuildEnv) {
   return {
     /** Scheme and host of the consulate's service; every path of the service lies under "/api". */
     apiOrigin: origin(env.VITE_API_ORIGIN, 'https://api.consulate.example'),
+    /** Scheme and host of the payment gateway's pages, which the payment page shows in its web view. */
+    paymentGatewayOrigin: origin(env.VITE_PAYMENT_GATEWAY_ORIGIN, 'https://pay.consulate.example'),
     /** Scheme and host of the error-log endpoint. */
     logOrigin: origin(env.VITE_LOG_ORIGIN, 'https://log.consulate.example'),
     /** Public host whose name lookup tells whether the phone is online. */

@@ -17,12 +17,13 @@ import { installScreenHandlers } from './redirect_class';
 import { RootApplication } from './root_application';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { installBuildPlatform } from '../platform/platform';
+import { initialiseDownloader } from '../platform/downloader';
 
 /** The process entry: device facilities first, then the stored settings, then the interface. */
 async function main(): Promise<void> {
   setupIonic();
   const ports = await installBuildPlatform();
-  await ports.downloader.initialize({ debug: false }).catch(() => {});
+  await initialiseDownloader(ports.downloader);
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   installScreenHandlers();
   const localizationDelegate = new SpecificLocalizationDelegate();

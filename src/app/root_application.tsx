@@ -21,6 +21,9 @@ export function RootApplication({ localizationDelegate }: { localizationDelegate
   const navigator = useShellNavigator(() => <MyApp />, rootRoutes);
 
   useEffect(() => bindBackKey(navigator, platform().backKey), [navigator]);
+  useEffect(() => {
+    if (import.meta.env.VITE_PLATFORM === 'fake') void import('./journey_hooks').then((hooks) => hooks.exposeJourneyHooks(navigator));
+  }, [navigator]);
 
   return (
     <IonApp>

@@ -36,6 +36,7 @@ export const screens = {
   AddChildScreen: ownChunk(() => import('../account/add_child_screen').then((m) => m.AddChildScreen)),
   ShowChildren: ownChunk(() => import('../account/show_children').then((m) => m.ShowChildren)),
   UserSubscriptionBody: ownChunk(() => import('../account/user_subscription_body').then((m) => m.UserSubscriptionBody)),
+  PayWepViewScreen: ownChunk(() => import('../account/pay_wep_view_screen').then((m) => m.PayWepViewScreen)),
 
   HomeScreen: ownChunk(() => import('../home/home_screen').then((m) => m.HomeScreen)),
 

@@ -1,6 +1,7 @@
 import { ListenerSet } from './listener_set';
 import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
+import { downloadPath } from './safe_file_name';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
 
@@ -8,8 +9,18 @@ export interface DownloadRequest {
   url: string;
   /** Absolute folder on the phone's storage. */
   savedDir: string;
-  fileName: string;
+  /** None: the name comes from the download's address. Either way it is made safe and stays inside `savedDir`. */
+  fileName?: string | null;
   headers?: Record<string, string>;
+  /** A notification that shows the progress and opens the file when tapped (where the phone's downloader has one). */
+  showNotification?: boolean;
+  openFileFromNotification?: boolean;
+  /** Only while the phone's storage is not low. */
+  requiresStorageNotLow?: boolean;
+  saveInPublicStorage?: boolean;
+  /** How long the connection may wait, in milliseconds. */
+  timeoutMs?: number;
+  allowCellular?: boolean;
 }
 
 export interface DownloadProgress {
@@ -27,6 +38,15 @@ export interface Downloader {
 }
 
 let nextTask = 1;
+
+const initialised = new WeakSet<Downloader>();
+
+/** Initialises the downloader without debug output: once per process, or anew when `again` says so. */
+export async function initialiseDownloader(downloader: Downloader, { again = false }: { again?: boolean } = {}): Promise<void> {
+  if (initialised.has(downloader) && !again) return;
+  initialised.add(downloader);
+  await downloader.initialize({ debug: false }).catch(() => {});
+}
 
 export class CapacitorDownloader implements Downloader {
   private readonly listeners = new ListenerSet<DownloadProgress>();
@@ -50,8 +70,9 @@ export class CapacitorDownloader implements Downloader {
     const FileTransfer = await this.plugin();
     const taskId = String(nextTask++);
     this.tasksByUrl.set(request.url, taskId);
-    const path = `${request.savedDir.replace(/\/+$/, '')}/${request.fileName}`;
-    FileTransfer.downloadFile({ url: request.url, path, headers: request.headers, progress: true }).then(
+    const { path } = downloadPath(request.savedDir, request.url, request.fileName);
+    const timeouts = request.timeoutMs === undefined ? {} : { connectTimeout: request.timeoutMs, readTimeout: request.timeoutMs };
+    FileTransfer.downloadFile({ url: request.url, path, headers: request.headers, progress: true, ...timeouts }).then(
       () => this.listeners.emit({ taskId, status: 'complete', progress: 100 }),
       () => this.listeners.emit({ taskId, status: 'failed', progress: -1 }),
     );
@@ -73,7 +94,7 @@ export class BrowserDownloader implements Downloader {
     const taskId = String(nextTask++);
     const link = document.createElement('a');
     link.href = request.url;
-    link.download = request.fileName;
+    link.download = downloadPath('', request.url, request.fileName).fileName;
     link.rel = 'noopener';
     link.click();
     queueMicrotask(() => this.listeners.emit({ taskId, status: 'complete', progress: 100 }));
@@ -87,7 +108,10 @@ export class BrowserDownloader implements Downloader {
 
 export class FakeDownloader implements Downloader {
   readonly recorder = new CallRecorder();
-  readonly requests: (DownloadRequest & { taskId: string })[] = [];
+  /** Each queued download, with the name and path it is written under. */
+  readonly requests: (DownloadRequest & { taskId: string; savedAs: string; path: string })[] = [];
+  /** Refuse to queue the next downloads, as a full queue or a dead service would. */
+  refuse = false;
   private readonly listeners = new ListenerSet<DownloadProgress>();
 
   async initialize(options: { debug: boolean }): Promise<void> {
@@ -96,8 +120,10 @@ export class FakeDownloader implements Downloader {
 
   async enqueue(request: DownloadRequest): Promise<string> {
     this.recorder.record('enqueue', request);
+    if (this.refuse) throw new Error('the downloader refused the task');
     const taskId = String(nextTask++);
-    this.requests.push({ ...request, taskId });
+    const { fileName, path } = downloadPath(request.savedDir, request.url, request.fileName);
+    this.requests.push({ ...request, taskId, savedAs: fileName, path });
     return taskId;
   }
 

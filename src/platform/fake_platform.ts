@@ -14,6 +14,10 @@ import { FakeBackKey } from './back_key';
 import { FakePhoneAuth } from './phone_auth';
 import { FakeImagePicker } from './image_picker';
 import { FakeClock } from './clock';
+import { FakeStorageFolders } from './storage_folders';
+import { FakeStoragePermission } from './storage_permission';
+import { FakeWebView } from './web_view';
+import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
 
@@ -28,6 +32,9 @@ export interface FakePlatform extends Platform {
   crashReporting: FakeCrashReporting;
   biometrics: FakeBiometrics;
   downloader: FakeDownloader;
+  storagePermission: FakeStoragePermission;
+  storageFolders: FakeStorageFolders;
+  webView: FakeWebView;
   urlLauncher: FakeUrlLauncher;
   backKey: FakeBackKey;
   phoneAuth: FakePhoneAuth;
@@ -54,6 +61,10 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     crashReporting,
     biometrics: new FakeBiometrics(),
     downloader: new FakeDownloader(),
+    storagePermission: new FakeStoragePermission(),
+    storageFolders: new FakeStorageFolders(),
+    // A page shows the real frame onto the fake consulate's pages; a unit test fires the page's events itself.
+    webView: new FakeWebView(persistent ? new BrowserWebView() : undefined),
     urlLauncher: new FakeUrlLauncher(),
     backKey: new FakeBackKey(),
     phoneAuth: new FakePhoneAuth(),

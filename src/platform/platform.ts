@@ -13,6 +13,9 @@ import { BrowserPhoneAuth, CapacitorPhoneAuth, type PhoneAuth } from './phone_au
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './image_picker';
 import { realClock, type Clock } from './clock';
 import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
+import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
+import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
+import { LazyWebView, type WebView } from './web_view';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -25,6 +28,9 @@ export interface Platform {
   crashReporting: CrashReporting;
   biometrics: Biometrics;
   downloader: Downloader;
+  storagePermission: StoragePermission;
+  storageFolders: StorageFolders;
+  webView: WebView;
   urlLauncher: UrlLauncher;
   backKey: BackKey;
   phoneAuth: PhoneAuth;
@@ -44,6 +50,9 @@ export function createNativePlatform(): Platform {
     crashReporting: new CapacitorCrashReporting(),
     biometrics: new CapacitorBiometrics(),
     downloader: new CapacitorDownloader(),
+    storagePermission: new CapacitorStoragePermission(),
+    storageFolders: new CapacitorStorageFolders(),
+    webView: new LazyWebView(() => import('./web_view_capacitor').then((m) => new m.CapacitorWebView())),
     urlLauncher: new CapacitorUrlLauncher(),
     backKey: new CapacitorBackKey(),
     phoneAuth: new CapacitorPhoneAuth(),
@@ -65,6 +74,9 @@ export function createBrowserPlatform(): Platform {
     crashReporting,
     biometrics: new BrowserBiometrics(),
     downloader: new BrowserDownloader(),
+    storagePermission: new BrowserStoragePermission(),
+    storageFolders: new BrowserStorageFolders(),
+    webView: new LazyWebView(() => import('./web_view_browser').then((m) => new m.BrowserWebView())),
     urlLauncher: new BrowserUrlLauncher(),
     backKey: new BrowserBackKey(),
     phoneAuth: new BrowserPhoneAuth(),

@@ -1,13 +1,10 @@
 import { AlertDialog } from './alert_dialog';
 import { assetUrl } from './assets';
 import { useBuildContext } from '../navigation/build_context';
-import { argbToCss, brandRed, labelBlue, lightVeil } from './colors';
+import { argbToCss, brandRed, labelBlue } from './colors';
 import { RoundedButton } from './components/rounded_button';
 import { openComplaint } from '../navigation/screen_handlers';
 import { openOutsideOrSay } from './open_outside';
-
-/** The light veil behind the rate dialog. */
-export const rateDialogBarrier = argbToCss(lightVeil);
 
 const titleStyle = {
   color: argbToCss(labelBlue),

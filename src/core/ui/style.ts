@@ -2,7 +2,8 @@ import { createElement, type CSSProperties } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 import { argbToCss } from './colors';
 import { openOutsideOrSay } from './open_outside';
-import { RateDialog, rateDialogBarrier } from './rate_dialog';
+import { RateDialog } from './rate_dialog';
+import { showSeeThroughPage } from './see_through_page';
 import { darkMainThemeData, mainThemeData, type ThemeData } from './themes';
 import { smallRedToast } from './toasts';
 
@@ -38,11 +39,7 @@ export class Style {
 
   /** Asks the user to rate the app; `link` is the store page. */
   static showRateDailog(context: BuildContext, link: string): Promise<unknown> {
-    return context.navigator.pushPage(() => createElement(RateDialog, { link }), {
-      name: 'rate',
-      opaque: false,
-      barrierColor: rateDialogBarrier,
-    });
+    return showSeeThroughPage(context, () => createElement(RateDialog, { link }), { name: 'rate' });
   }
 
   /** Opens `url` outside the app, or tells that it cannot. */

@@ -1,0 +1,16 @@
+// Only fake builds load this module: it lets a journey tap a notification as the phone's tray would,
+// so a screen that only a notification or the home hub opens can be walked before those are built.
+import { buildContextOf } from '../core/navigation/build_context';
+import type { Navigator } from '../core/navigation/navigator';
+import { NotfyItem } from '../core/records/notfy_item';
+import { RedirectClass } from './redirect_class';
+
+declare global {
+  interface Window {
+    appJourney?: { redirect(item: unknown): Promise<unknown> };
+  }
+}
+
+export function exposeJourneyHooks(navigator: Navigator): void {
+  window.appJourney = { redirect: (item) => RedirectClass.redirect(buildContextOf(navigator), NotfyItem.fromJson(item)) };
+}

@@ -1,0 +1,132 @@
+import { config } from '../config';
+import type { ScriptHandler, WebView, WebViewHandle, WebViewOptions } from './web_view';
+import { readFrameReport, WEB_VIEW_CHANNEL, type AppAnswer } from './web_view_messages';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+const clampPercent = (percent: number) => Math.max(0, Math.min(100, Math.round(percent)));
+
+/** How long after its frame's load a page that has reported nothing counts as loaded. */
+const SILENT_PAGE_MS = 1000;
+
+/** A script may wait for the page's answer this long; a page that never answers gives none. */
+const EVALUATE_WAIT_MS = 10_000;
+
+/**
+ * The browser: a frame onto the page. The page reports what happens in it by `postMessage`; a message
+ * counts only when it comes from this frame's window and from a trusted origin (the service's and the
+ * payment gateway's), and an address it names must be of its own origin.
+ */
+export class BrowserWebView implements WebView {
+  constructor(private readonly trustedOrigins: readonly string[] = [config.apiOrigin, config.paymentGatewayOrigin]) {}
+
+  open(host: HTMLElement, { content, settings, events, refreshColor }: WebViewOptions): WebViewHandle {
+    const trusted = new Set(this.trustedOrigins);
+    const frame = document.createElement('iframe');
+    frame.className = 'web-view-frame';
+    frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    const sandbox = ['allow-forms', 'allow-same-origin', 'allow-downloads'];
+    if (settings.javaScript) sandbox.push('allow-scripts');
+    if (settings.scriptsOpenWindows) sandbox.push('allow-popups');
+    frame.setAttribute('sandbox', sandbox.join(' '));
+    let current = 'url' in content ? content.url : content.baseUrl;
+    if ('url' in content) frame.src = content.url;
+    else frame.srcdoc = content.html;
+
+    const handlers = new Map<string, ScriptHandler>();
+    const waiting = new Map<number, (result: unknown) => void>();
+    let nextId = 1;
+    let frameOrigin = originOf(current) ?? '';
+    // Reports taken since the frame last loaded: a page that sends none (no bridge) still ends its loading.
+    let reportsSinceLoad = 0;
+    const answer = (message: AppAnswer, origin: string) => frame.contentWindow?.postMessage({ channel: WEB_VIEW_CHANNEL, ...message }, origin);
+
+    const onMessage = async (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || !trusted.has(event.origin)) return;
+      const report = readFrameReport(event.data);
+      if (!report) return;
+      frameOrigin = event.origin;
+      reportsSinceLoad += 1;
+      switch (report.type) {
+        case 'load-start':
+        case 'history':
+        case 'load-stop': {
+          if (originOf(report.url) !== event.origin) return;
+          current = report.url;
+          if (report.type === 'load-start') events.loadStart?.(report.url);
+          else if (report.type === 'history') events.historyEntry?.(report.url);
+          else events.loadStop?.(report.url);
+          return;
+        }
+        case 'load-error':
+          return events.loadError?.(current, report.message);
+        case 'progress':
+          return events.progress?.(clampPercent(report.percent));
+        case 'navigate': {
+          const decision = settings.navigationDecisions && events.navigation ? await events.navigation(report.url) : 'go';
+          return answer({ type: 'navigation-answer', id: report.id, go: decision === 'go' }, event.origin);
+        }
+        case 'download':
+          if (settings.downloadsHandedToApp) events.download?.(new URL(report.url, current).href);
+          return;
+        case 'permission': {
+          const granted = events.permission ? await events.permission({ origin: event.origin, resources: report.resources }) : [];
+          return answer({ type: 'permission-answer', id: report.id, granted }, event.origin);
+        }
+        case 'call': {
+          const handler = handlers.get(report.name);
+          const result = handler ? await handler(...report.args) : undefined;
+          return answer({ type: 'call-result', id: report.id, result }, event.origin);
+        }
+        case 'evaluated':
+          waiting.get(report.id)?.(report.result);
+          waiting.delete(report.id);
+          return;
+        case 'pull':
+          if (refreshColor != null) events.refresh?.();
+          return;
+      }
+    };
+    const listener = (event: MessageEvent) => void onMessage(event);
+    window.addEventListener('message', listener);
+    // A page that reports nothing still stops covering the view once its frame has loaded. Its
+    // reports may arrive after the frame's load, so silence is judged a moment later.
+    frame.addEventListener('load', () => {
+      reportsSinceLoad = 0;
+      setTimeout(() => reportsSinceLoad === 0 && frame.isConnected && events.progress?.(100), SILENT_PAGE_MS);
+    });
+    host.appendChild(frame);
+
+    events.created?.({
+      reload: () => {
+        frame.src = current;
+      },
+      evaluate: (script) =>
+        new Promise((resolve) => {
+          const id = nextId++;
+          waiting.set(id, resolve);
+          setTimeout(() => waiting.delete(id) && resolve(undefined), EVALUATE_WAIT_MS);
+          answer({ type: 'evaluate', id, script }, frameOrigin);
+        }),
+      addScriptHandler: (name, handler) => void handlers.set(name, handler),
+      endRefreshing: () => {},
+    });
+    return {
+      // The frame lies in the page: a dialog over it veils it as it veils the rest.
+      setVisible: () => {},
+      layout: () => {},
+      dispose: () => {
+        window.removeEventListener('message', listener);
+        waiting.clear();
+        frame.remove();
+      },
+    };
+  }
+}
+
