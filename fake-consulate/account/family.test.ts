@@ -34,7 +34,7 @@ describe('the family of the signed-in holder', () => {
   });
 
   it.each([
-    ['a taken national number', { ...member, 'persons[0][ssn]': maryam.ssn }, { 'persons.0.ssn': ['رقم الهوية مسجل من قبل'] }],
+    ['a taken national number', { ...member, 'persons[0][ssn]': maryam.ssn }, { 'persons.0.ssn': ['حقل persons.0.ssn مسجل من قبل'] }],
     ['no first name and no photos', { ...member, 'persons[0][first_name]': ' ', 'persons[0][ssn_file]': '', 'persons[0][ssn_file_back]': '' }, {
       'persons.0.first_name': ['الاسم الاول مطلوب'],
       'persons.0.ssn_file': ['صورة الهوية (وجه) مطلوبة'],
@@ -59,7 +59,7 @@ describe('the family of the signed-in holder', () => {
     expect((await post('update', change)).body.status).toBe(true);
     expect((await post('updateChild', { ...change, id: String(maryam.id), parent_id: String(ahmed.id), ssn: maryam.ssn })).body.status).toBe(true);
     const refused = await post('updateChild', { ...change, id: String(maryam.id), parent_id: String(ahmed.id), ssn: ahmed.ssn });
-    expect([refused.status, refused.body.data?.validation_errors]).toEqual([400, { ssn: ['رقم الهوية مسجل من قبل'] }]);
+    expect([refused.status, refused.body.data?.validation_errors]).toEqual([400, { ssn: ['حقل ssn مسجل من قبل'] }]);
   });
 
   it('gives a stored photo as Base64 and refuses an unknown address with 400', async () => {

@@ -14,12 +14,12 @@ const required: [field: string, message: string][] = [
   ['third_name', 'الاسم الثالث مطلوب'],
 ];
 
-/** The refused fields of a person's form; `key` names a field as the answer keys it. */
+/** The refused fields of a person's form; `key` names a field as the answer keys it, and as its messages name it. */
 function refusedPerson(state: FakeState, text: (field: string) => string, ownId: number | null, key: (field: string) => string): Record<string, string[]> {
   const refused: Record<string, string[]> = {};
   for (const [field, message] of required) if (text(field).trim() === '') refused[key(field)] = [message];
   const ssn = text('ssn');
-  if (ssn !== '' && state.data.users.some((user) => user.person.ssn === ssn && user.person.id !== ownId)) refused[key('ssn')] = ['رقم الهوية مسجل من قبل'];
+  if (ssn !== '' && state.data.users.some((user) => user.person.ssn === ssn && user.person.id !== ownId)) refused[key('ssn')] = [`حقل ${key('ssn')} مسجل من قبل`];
   return refused;
 }
 

@@ -145,7 +145,7 @@ describe('edit mode', () => {
   it('a refused change toasts the plain keys\' messages and stays', async () => {
     const state = await editForm(maryam.id, { ssn: ahmed.ssn });
     await state._validateInputsFun(state.context, true);
-    expect(toastTexts()).toEqual([' رقم الهوية مسجل من قبل']);
+    expect(toastTexts()).toEqual([' حقل الرقم المدني مسجل من قبل']);
     expect(stack()).toEqual(['AddChildScreen']);
   });
 });

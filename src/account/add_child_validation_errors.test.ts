@@ -25,10 +25,10 @@ describe('the refused answers of the family-member form', () => {
     );
   });
 
-  it('a change reads the plain keys and writes the add\'s; a message of the last name alone joins to nothing', () => {
-    const answer = update_child_validation_errors.fromJson({ status: false, data: { validation_errors: { phone: ['persons.0.phone مسجل'], first_name: ['مطلوب'], 'persons.0.ssn': ['not read'] } } });
+  it('a change reads the plain keys, replaces them by the labels and writes the add\'s keys; a message of the last name alone joins to nothing', () => {
+    const answer = update_child_validation_errors.fromJson({ status: false, data: { validation_errors: { phone: ['phone مسجل'], first_name: ['مطلوب'], 'persons.0.ssn': ['not read'] } } });
     const lists = answer.data!.validationErrors!;
-    expect([lists.phone, lists.firstName, lists.ssn]).toEqual([['persons.0.phone مسجل'], ['مطلوب'], []]);
+    expect([lists.phone, lists.firstName, lists.ssn]).toEqual([['phone مسجل'], ['مطلوب'], []]);
     expect(lists.showValidation()).toBe(' رقم الهاتف مسجل مطلوب');
     expect(Object.keys(lists.toJson())[0]).toBe('persons.0.phone');
     expect(update_child_validation_errors.fromJson({ data: { validation_errors: { last_name: ['x'] } } }).data!.validationErrors!.showValidation()).toBe('');

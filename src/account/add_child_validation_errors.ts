@@ -1,5 +1,6 @@
 // The refused answers of the family-member form: the add keys its lists under "persons.0.", the
-// changes of a stored person use the plain keys. Both show the same joined text.
+// changes of a stored person use the plain keys. Both join their messages alike, each replacing the
+// keys it reads by the fields' labels.
 import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
 import { firstMessages } from '../core/records/login_validation_errors';
 
@@ -42,9 +43,14 @@ export class Validation_errors {
     return Object.fromEntries(personLists.map(([list, key]) => [`${addPrefix}${key}`, this[list]]));
   }
 
+  /** The prefix of this record's keys, which its messages name the fields by. */
+  protected get keyPrefix(): string {
+    return addPrefix;
+  }
+
   /** The first message of each list, each after one blank, the key it names replaced by its label; empty when none. */
   showValidation(): string {
-    const labelled = personLists.map(([list, key, label]) => this[list].slice(0, 1).map((message) => message.replaceAll(`${addPrefix}${key}`, label)));
+    const labelled = personLists.map(([list, key, label]) => this[list].slice(0, 1).map((message) => message.replaceAll(`${this.keyPrefix}${key}`, label)));
     return firstMessages([this.parentId, ...labelled]);
   }
 }
@@ -53,6 +59,10 @@ export class Validation_errors {
 export class update_Validation_errors extends Validation_errors {
   static override fromJson(json: unknown): update_Validation_errors {
     return new update_Validation_errors(readLists(json, ''));
+  }
+
+  protected override get keyPrefix(): string {
+    return '';
   }
 }
 

@@ -22,6 +22,10 @@ export function RootApplication({ localizationDelegate }: { localizationDelegate
 
   useEffect(() => bindBackKey(navigator, platform().backKey), [navigator]);
 
+  useEffect(() => {
+    if (import.meta.env.VITE_PLATFORM === 'fake') void import('./fake_entries').then(({ installFakeEntries }) => installFakeEntries(navigator));
+  }, [navigator]);
+
   return (
     <IonApp>
       <CrashBoundary>
