@@ -8,7 +8,7 @@ import { toastValidation, type Endpoint } from '../core/requests/api_request_hel
 import type { HttpFilePart } from '../platform/http';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { photoFilePart, pickPhoto, type FormPhoto } from '../core/ui/components/form_photo';
-import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
+import { askPhotoSource } from '../core/ui/components/photo_source_sheet';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
@@ -237,10 +237,8 @@ export class _AddChildScreenState extends ScreenState<AddChildScreenProps> {
 
   /** The "اختر" button of a side: the sheet, then the pick from the source chosen. */
   async _showPicker(context: BuildContext, side: CardSide): Promise<void> {
-    hideKeyboard();
-    const source = await showPhotoSourceSheet(context);
-    if (source === 'camera') await this._imgFromCamera(side);
-    if (source === 'gallery') await this._imgFromGallery(side);
+    const source = await askPhotoSource(context);
+    if (source) await this.takePhoto(side, source);
   }
 
   _imgFromCamera(side: CardSide): Promise<void> {

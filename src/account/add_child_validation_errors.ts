@@ -73,84 +73,76 @@ function readLists(json: unknown, prefix: string): RecordFields<Validation_error
   return lists;
 }
 
-export class Add_childData {
-  constructor(public validationErrors: Validation_errors | null = null) {}
+/** The "data" of a refused answer: its "validation_errors". */
+abstract class RefusedData<E extends Validation_errors> {
+  constructor(public validationErrors: E | null = null) {}
 
+  toJson(): JsonObject {
+    return this.validationErrors ? { validation_errors: this.validationErrors.toJson() } : {};
+  }
+}
+
+export class Add_childData extends RefusedData<Validation_errors> {
   static fromJson(json: unknown): Add_childData {
     return new Add_childData(JsonReader.of(json).record('validation_errors', Validation_errors.fromJson));
   }
-
-  toJson(): JsonObject {
-    return this.validationErrors ? { validation_errors: this.validationErrors.toJson() } : {};
-  }
 }
 
-export class update_childData {
-  constructor(public validationErrors: update_Validation_errors | null = null) {}
-
+export class update_childData extends RefusedData<update_Validation_errors> {
   static fromJson(json: unknown): update_childData {
     return new update_childData(JsonReader.of(json).record('validation_errors', update_Validation_errors.fromJson));
   }
+}
+
+/** A refused answer: "status", "msg" and, when present, "data". */
+abstract class RefusedAnswer<D extends RefusedData<Validation_errors>> {
+  constructor(
+    public status: boolean | null = null,
+    public msg = 'null',
+    public data: D | null = null,
+  ) {}
 
   toJson(): JsonObject {
-    return this.validationErrors ? { validation_errors: this.validationErrors.toJson() } : {};
+    return { status: this.status, msg: this.msg, ...(this.data ? { data: this.data.toJson() } : {}) };
+  }
+
+  /** The one toast: the joined messages or, when it names none, its own message; empty when it has neither. */
+  toastText(): string {
+    const joined = this.data?.validationErrors?.showValidation() ?? '';
+    if (joined !== '') return joined;
+    return this.msg === 'null' ? '' : this.msg;
   }
 }
 
-/** The joined messages of a refused answer or, when it names none, its own message; empty when it has neither. */
-function messageOrMsg(read: () => { msg: string; data: { validationErrors: Validation_errors | null } | null }): string {
+/** The toast of an answer read by `read`; empty for an answer of another shape. */
+function toastOf(read: () => RefusedAnswer<RefusedData<Validation_errors>>): string {
   try {
-    const answer = read();
-    const joined = answer.data?.validationErrors?.showValidation() ?? '';
-    if (joined !== '') return joined;
-    return answer.msg === 'null' ? '' : answer.msg;
+    return read().toastText();
   } catch {
     return '';
   }
 }
 
 /** The answer of an add that the service refused. */
-export class Add_child_validation_errors {
-  constructor(
-    public status: boolean | null = null,
-    public msg = 'null',
-    public data: Add_childData | null = null,
-  ) {}
-
+export class Add_child_validation_errors extends RefusedAnswer<Add_childData> {
   static fromJson(json: unknown): Add_child_validation_errors {
     const r = JsonReader.of(json);
     return new Add_child_validation_errors(r.flag('status'), r.text('msg'), r.record('data', Add_childData.fromJson));
   }
 
-  toJson(): JsonObject {
-    return { status: this.status, msg: this.msg, ...(this.data ? { data: this.data.toJson() } : {}) };
-  }
-
-  /** The one toast of a refused add. */
   static messageOf(json: unknown): string {
-    return messageOrMsg(() => Add_child_validation_errors.fromJson(json));
+    return toastOf(() => Add_child_validation_errors.fromJson(json));
   }
 }
 
 /** The answer of a change of a stored person that the service refused. */
-export class update_child_validation_errors {
-  constructor(
-    public status: boolean | null = null,
-    public msg = 'null',
-    public data: update_childData | null = null,
-  ) {}
-
+export class update_child_validation_errors extends RefusedAnswer<update_childData> {
   static fromJson(json: unknown): update_child_validation_errors {
     const r = JsonReader.of(json);
     return new update_child_validation_errors(r.flag('status'), r.text('msg'), r.record('data', update_childData.fromJson));
   }
 
-  toJson(): JsonObject {
-    return { status: this.status, msg: this.msg, ...(this.data ? { data: this.data.toJson() } : {}) };
-  }
-
-  /** The one toast of a refused change. */
   static messageOf(json: unknown): string {
-    return messageOrMsg(() => update_child_validation_errors.fromJson(json));
+    return toastOf(() => update_child_validation_errors.fromJson(json));
   }
 }
