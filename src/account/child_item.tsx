@@ -16,8 +16,8 @@ export function ChildItem({ animation, user, holderId }: { animation?: ListAnima
       style={animation ? { animationDuration: `${animation.durationMs}ms` } : undefined}
       data-testid="child-item"
     >
-      <Row label="الاسم : " value={user.name ?? ''} testId="child-item-name" />
-      <Row label="رقم الهوية الوطنية/ الإقامة : " value={user.ssn ?? ''} testId="child-item-ssn" />
+      <Row label="الاسم : " value={shownText(user.name)} testId="child-item-name" />
+      <Row label="رقم الهوية الوطنية/ الإقامة : " value={shownText(user.ssn)} testId="child-item-ssn" />
       {user.id === holderId && <Row label="رقم الهاتف :" value={shownText(user.phone)} testId="child-item-phone" />}
       <div className="child-item-row">
         <span>حالة الاشتراك : </span>
