@@ -15,6 +15,7 @@ import { commonToast } from '../core/ui/toasts';
 import { childFormErrors, hasChildFormErrors, noChildFormErrors, type ChildFormErrors } from './add_child_checks';
 import { Add_child_validation_errors, update_child_validation_errors } from './add_child_validation_errors';
 import type { AddChildScreenProps } from './add_child_screen';
+import { shownText } from './shown_text';
 
 export const changeRequestedText = 'تم ارسال طلب التعديل بنجاح سيتم التعديل بعد مراجعة المسؤل فى اقرب وقت ';
 
@@ -34,10 +35,6 @@ export interface SidePhoto {
 
 const noPhoto: SidePhoto = { picked: null, shown: false, fetched: null, loading: false };
 
-/** A stored text that the service wrote as "null" (or left out) shows as nothing. */
-export function shownText(value: string | null): string {
-  return value === null || value === 'null' ? '' : value;
-}
 
 function fromBase64(text: string): Blob | null {
   try {

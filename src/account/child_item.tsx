@@ -1,7 +1,7 @@
 import type { UserLocal } from '../core/records/login_response';
 import type { ListAnimation } from '../core/ui/components/animated_list';
 import { useDarkMode } from '../core/ui/use_dark_mode';
-import { shownText } from './add_child_screen_state';
+import { shownText } from './shown_text';
 
 export const paidText = 'مشترك';
 export const unpaidText = 'غير مشترك';
