@@ -43,9 +43,9 @@ function attempts(page: Page) {
   return codeScreen(page).getByTestId('verify-attempts');
 }
 
-for (const [paymentVisible, next, args] of [
-  [1, 'UserSubscriptionBody', {}],
-  [0, 'AddChildScreen', { origin: '"verfy"', parentId: String(khalid.id) }],
+for (const [paymentVisible, next] of [
+  [1, 'UserSubscriptionBody'],
+  [0, 'AddChildScreen'],
 ] as const) {
   test(`an unproved phone is proved by the SMS code and opens ${next}`, async ({ page, fake }) => {
     await fake.version({ options: { is_payment_visible: paymentVisible } });
@@ -61,9 +61,10 @@ for (const [paymentVisible, next, args] of [
 
     await sendCode(page, '1234');
     await expect(screen(page, next)).toBeVisible();
-    for (const [key, value] of Object.entries(args)) await expect(screen(page, next).locator(`[data-arg="${key}"] dd`)).toHaveText(value);
     // The subscription shows the person just registered.
     if (next === 'UserSubscriptionBody') await expect(screen(page, next).getByTestId('subscription-name')).toHaveText(`الاسم : ${khalid.name}`);
+    // The member form opens in add mode: its skip link shows only there.
+    if (next === 'AddChildScreen') await expect(screen(page, next).getByTestId('child-skip')).toBeVisible();
     await expect(toast(page)).toHaveText('تم تنشيط الحساب بنجاح ');
 
     const [verify] = await fake.requests(paths.verifyPhone);

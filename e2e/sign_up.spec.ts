@@ -79,7 +79,8 @@ test('a registration sends every field in order with both photos, and the code s
   await expect.poll(reReads).toEqual([expect.stringMatching(/\/findToken\/fu-[0-9a-f]{16}$/)]);
   await codeScreen.getByTestId('code-input').fill('1234');
   await codeScreen.getByTestId('verify-send').getByRole('button').click();
-  await expect(screen(page, 'AddChildScreen').locator('[data-arg="origin"] dd')).toHaveText('"verfy"');
+  // The member form opens in add mode: its skip link shows only there.
+  await expect(screen(page, 'AddChildScreen').getByTestId('child-skip')).toBeVisible();
   const [verify] = await fake.requests('/api/front-user/verifyPhone');
   expect(verify.body).toEqual({ phone: '0561112233', token: '1234' });
 });

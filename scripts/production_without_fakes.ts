@@ -9,6 +9,7 @@ const outDir = 'dist-prod-check';
 
 const fakeMarkers: [string, RegExp][] = [
   ['window.appPlatform', /appPlatform/],
+  ['the entries journeys open screens by', /fakeEntries/],
   ["the fake consulate's control API", /__control/],
   ['the scripted phone code', /["'`]123456["'`]/],
   ['the fake HTTP client', /FakeHttpClient/],

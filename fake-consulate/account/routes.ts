@@ -1,10 +1,14 @@
-// The account's endpoints: sign-in, registration, the person by his token, one-time codes. Each endpoint of some
+// The account's endpoints: sign-in, registration, the person by his token, one-time codes, the family
+// and the phone change. Each endpoint of some
 // size has a file of its own beside this one; this module mounts them all.
 import type { FakeApp, FakeState } from '../kit/state';
 import { registerConfirmPhone } from './confirm_phone';
+import { registerFamily } from './family';
+import { registerImageBlob } from './image_blob';
 import { registerFindToken } from './find_token';
 import { registerLogin } from './login';
 import { registerRegister } from './register';
+import { registerUpdatePhone } from './update_phone';
 import { registerVerifyPhone } from './verify_phone';
 
 export function accountRoutes(app: FakeApp, state: FakeState): void {
@@ -13,4 +17,7 @@ export function accountRoutes(app: FakeApp, state: FakeState): void {
   registerFindToken(app, state);
   registerConfirmPhone(app, state);
   registerVerifyPhone(app, state);
+  registerFamily(app, state);
+  registerUpdatePhone(app, state);
+  registerImageBlob(app, state);
 }

@@ -7,8 +7,8 @@ import { JsonFormatError } from '../core/records/json_reader';
 import { Sginup_validation_errors } from '../core/records/sginup_validation_errors';
 import { toastValidation, type Endpoint } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
-import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
+import { photoFilePart, pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
+import { askPhotoSource } from '../core/ui/components/photo_source_sheet';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
@@ -170,7 +170,6 @@ export class _SignUpBodyState extends ScreenState {
     // What the checks passed goes to the service trimmed; what they do not check goes as typed.
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text;
-    const filePart = (field: string, photo: FormPhoto) => ({ field, fileName: photo.name, contentType: 'application/octet-stream', data: photo.data });
     await this.request({
       ...register,
       context,
@@ -186,7 +185,7 @@ export class _SignUpBodyState extends ScreenState {
           ['password', password],
           ['password_confirmation', this.confirmPasswordController.text],
         ],
-        files: [filePart('ssn_file', front), filePart('ssn_file_back', back)],
+        files: [photoFilePart('ssn_file', front), photoFilePart('ssn_file_back', back)],
       },
       authorized: false,
       smsType: this.registrationChannel,
@@ -211,10 +210,8 @@ export class _SignUpBodyState extends ScreenState {
 
   /** The "اختر" button of a side: the sheet, then the pick from the source chosen. */
   async _showPicker(context: BuildContext, side: CardSide): Promise<void> {
-    hideKeyboard();
-    const source = await showPhotoSourceSheet(context);
-    if (source === 'camera') await this._imgFromCamera(side);
-    if (source === 'gallery') await this._imgFromGallery(side);
+    const source = await askPhotoSource(context);
+    if (source) await this.takePhoto(side, source);
   }
 
   _imgFromCamera(side: CardSide): Promise<void> {

@@ -12,12 +12,12 @@ import { Background } from '../core/ui/components/background';
 import { PhotoThumbnail } from '../core/ui/components/photo_thumbnail';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedConfirmPasswordField } from '../core/ui/components/round_confirm_password_field';
-import { RoundedInputField, type RoundedInputFieldProps } from '../core/ui/components/rounded_input_field';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
 import { SmallRoundedButton } from '../core/ui/components/small_round_button';
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonProgressBar } from '../core/ui/ionic';
 import { AccountTitleBar } from './account_title_bar';
+import { CheckedField } from './checked_field';
 import { ArabicStrings } from './password_validator/arabic_strings';
 import { PwValidator } from './password_validator/pw_validator';
 import { _SignUpBodyState, type CardSide } from './sign_up_body_state';
@@ -42,20 +42,6 @@ export function SignUpScreen() {
       <ShellStateScope state={state}>
         <ApplicationShell navigator={navigator} isDark={state.isDark} localizationDelegate={state._specificLocalizationDelegate} />
       </ShellStateScope>
-    </div>
-  );
-}
-
-/** A text field with the red line under it. */
-function CheckedField({ error, errorTestId, ...field }: RoundedInputFieldProps & { error?: string; errorTestId?: string }) {
-  return (
-    <div className="sign-up-field">
-      <RoundedInputField {...field} />
-      {errorTestId !== undefined && (
-        <div className="field-error" data-testid={errorTestId}>
-          {error}
-        </div>
-      )}
     </div>
   );
 }

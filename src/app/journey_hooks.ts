@@ -3,6 +3,7 @@
 import { buildContextOf } from '../core/navigation/build_context';
 import type { Navigator } from '../core/navigation/navigator';
 import { NotfyItem } from '../core/records/notfy_item';
+import { installFakeEntries } from './fake_entries';
 import { RedirectClass } from './redirect_class';
 
 declare global {
@@ -13,4 +14,5 @@ declare global {
 
 export function exposeJourneyHooks(navigator: Navigator): void {
   window.appJourney = { redirect: (item) => RedirectClass.redirect(buildContextOf(navigator), NotfyItem.fromJson(item)) };
+  installFakeEntries(navigator);
 }

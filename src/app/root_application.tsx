@@ -22,6 +22,7 @@ export function RootApplication({ localizationDelegate }: { localizationDelegate
 
   useEffect(() => bindBackKey(navigator, platform().backKey), [navigator]);
   useEffect(() => {
+    // Journeys' ways in to screens that nothing opens yet; fake builds only.
     if (import.meta.env.VITE_PLATFORM === 'fake') void import('./journey_hooks').then((hooks) => hooks.exposeJourneyHooks(navigator));
   }, [navigator]);
 

@@ -1,3 +1,4 @@
+import type { HttpFilePart } from '../../../platform/http';
 import type { ImagePickOptions, ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import { commonToast } from '../toasts';
@@ -6,6 +7,11 @@ import { commonToast } from '../toasts';
 export interface FormPhoto {
   name: string;
   data: Blob;
+}
+
+/** A photo as the file part of a form post. */
+export function photoFilePart(field: string, photo: FormPhoto): HttpFilePart {
+  return { field, fileName: photo.name, contentType: 'application/octet-stream', data: photo.data };
 }
 
 /** The size and quality asked of the picker for a photo of an identity card. */

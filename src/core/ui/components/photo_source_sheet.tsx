@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../navigation/build_context';
 import type { ImageSource } from '../../../platform/image_picker';
+import { hideKeyboard } from '../hide_keyboard';
 import './photo_parts.css';
 
 /**
@@ -24,4 +25,10 @@ export function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource
     ),
     { name: 'photo-source' },
   );
+}
+
+/** The "اختر" button of a form's photo: the keyboard goes, then the sheet asks for the source. */
+export function askPhotoSource(context: BuildContext): Promise<ImageSource | undefined> {
+  hideKeyboard();
+  return showPhotoSourceSheet(context);
 }

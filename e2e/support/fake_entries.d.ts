@@ -1,0 +1,1 @@
+import '../../src/app/fake_entries_api';

@@ -1,0 +1,32 @@
+// Fake builds only: the entries of the settings drawer that journeys need before the drawer exists,
+// on `window.fakeEntries`. Production builds leave this module out.
+import { buildContextOf } from '../core/navigation/build_context';
+import type { Navigator } from '../core/navigation/navigator';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { pushScreen } from './open_screen';
+import { RedirectClass } from './redirect_class';
+import { showPhoneEditDailog } from './phone_edit_opener';
+import './fake_entries_api';
+
+export function installFakeEntries(root: Navigator): void {
+  const context = () => buildContextOf(root.innermost);
+  const holder = async () => {
+    const user = await SharedPreferencesHelper.getLoginUser();
+    if (!user) throw new Error('nobody is signed in');
+    return user;
+  };
+  window.fakeEntries = {
+    async showFamily() {
+      void RedirectClass.goShowChildren(context());
+    },
+    async showPersonDetails(personId) {
+      const user = await holder();
+      const person = personId === undefined ? user : user.children?.find((child) => child.id === personId);
+      if (!person) throw new Error(`no person ${personId} in the account`);
+      void pushScreen(context(), 'AddChildScreen', { parentId: -1, user: person, origin: 'details' });
+    },
+    async changePhone() {
+      void showPhoneEditDailog(context(), await holder());
+    },
+  };
+}

@@ -1,0 +1,17 @@
+// What `window.fakeEntries` offers journeys in fake builds (`fake_entries.ts`); types only, so the
+// journeys' own type check reads it without the app's views.
+
+export interface FakeEntries {
+  /** The family list, as the drawer's entry opens it. */
+  showFamily(): Promise<void>;
+  /** The member form in edit mode over the current page: the stored holder, or his member of that id. */
+  showPersonDetails(personId?: number): Promise<void>;
+  /** The phone-change dialog for the stored holder. */
+  changePhone(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    fakeEntries?: FakeEntries;
+  }
+}
