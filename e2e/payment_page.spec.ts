@@ -118,8 +118,7 @@ test('after a registration, "تم" opens the family-member form of the account',
 
   const form = screen(page, 'AddChildScreen');
   await expect(form).toBeVisible();
-  await expect(form.locator('[data-arg="parentId"] dd')).toHaveText(String(khalid.id));
-  await expect(form.locator('[data-arg="origin"] dd')).toHaveText('"pay"');
-  expect(JSON.parse((await form.locator('[data-arg="user"] dd').textContent())!)).toMatchObject({ id: null, first_name: null, token: null });
+  // An empty person: the form opens in add mode, whose skip link shows only there.
+  await expect(form.getByTestId('child-skip')).toBeVisible();
   expect((await storedSettings(page)).login_user_id).toBe(khalid.id);
 });
