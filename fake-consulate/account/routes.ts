@@ -3,7 +3,9 @@
 import type { FakeApp, FakeState } from '../kit/state';
 import { registerConfirmPhone } from './confirm_phone';
 import { registerFindToken } from './find_token';
+import { registerForgetPassword } from './forget_password';
 import { registerLogin } from './login';
+import { registerLostPhone } from './lost_phone';
 import { registerRegister } from './register';
 import { registerVerifyPhone } from './verify_phone';
 
@@ -13,4 +15,6 @@ export function accountRoutes(app: FakeApp, state: FakeState): void {
   registerFindToken(app, state);
   registerConfirmPhone(app, state);
   registerVerifyPhone(app, state);
+  registerForgetPassword(app, state);
+  registerLostPhone(app, state);
 }

@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { toastValidation, type RequestSite } from '../core/requests/api_request_helper';
 import { Confirm_codr_response } from './confirm_codr_response';
 import { JsonFormatError } from '../core/records/json_reader';
@@ -10,7 +9,8 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
-import { PhoneAuthError, type PhoneVerificationCallbacks } from '../platform/phone_auth';
+import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
 import { CodeCountdown } from './code_countdown';
 import { Find_token_response } from './find_token_response';
@@ -34,14 +34,7 @@ export interface PhoneverifyBodyProps {
   mode: string;
 }
 
-export const SERVER = 'server';
-export const FIREBASE = 'firebase';
-
-/** What the service's SMS and Firebase code fields hold. */
-export const codeLengthOf: Record<string, number> = { [SERVER]: 4, [FIREBASE]: 6 };
-
-export const firebaseUnavailableText = 'نأسف لا يمكنك استخدام هذه الخدمه الأن';
-export const wrongFirebaseCodeText = 'برجاء التحقق من الرقم الموجود فى رسالة التأكيد';
+export { SERVER, FIREBASE, codeLengthOf, firebaseUnavailableText, wrongFirebaseCodeText } from './one_time_code_channels';
 
 /**
  * The code screen's logic: which channel sends the code (the service's SMS or Firebase), the
@@ -229,7 +222,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   /** The number as Firebase takes it: the calling code in place of the leading 0. */
   firebaseNumber(): string {
-    return `${config.countryCallingCode}${this.widget.phone.slice(1)}`;
+    return firebaseNumberOf(this.widget.phone);
   }
 
   async startFirebaseVerification(): Promise<void> {
@@ -321,8 +314,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     try {
       await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
     } catch (error) {
-      if (error instanceof PhoneAuthError) commonToast(error.code === 'invalid-verification-code' ? wrongFirebaseCodeText : error.message);
-      else commonToast(error instanceof Error ? error.message : error);
+      commonToast(firebaseSignInErrorText(error));
       this.setState(() => {
         this.verifying = false;
         this.codeComplete = true;

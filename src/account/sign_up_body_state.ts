@@ -7,7 +7,7 @@ import { JsonFormatError } from '../core/records/json_reader';
 import { Sginup_validation_errors } from '../core/records/sginup_validation_errors';
 import { toastValidation, type Endpoint } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
+import { formPhotoPart, pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
 import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
@@ -170,7 +170,6 @@ export class _SignUpBodyState extends ScreenState {
     // What the checks passed goes to the service trimmed; what they do not check goes as typed.
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text;
-    const filePart = (field: string, photo: FormPhoto) => ({ field, fileName: photo.name, contentType: 'application/octet-stream', data: photo.data });
     await this.request({
       ...register,
       context,
@@ -186,7 +185,7 @@ export class _SignUpBodyState extends ScreenState {
           ['password', password],
           ['password_confirmation', this.confirmPasswordController.text],
         ],
-        files: [filePart('ssn_file', front), filePart('ssn_file_back', back)],
+        files: [formPhotoPart('ssn_file', front), formPhotoPart('ssn_file_back', back)],
       },
       authorized: false,
       smsType: this.registrationChannel,

@@ -45,3 +45,8 @@ export async function pickFormPhoto(source: ImageSource, toast: (message: string
   }
   return { name: tempPhotoName(random), data: picked.data };
 }
+
+/** A photo as a file part of a form post. */
+export function formPhotoPart(field: string, photo: FormPhoto): { field: string; fileName: string; contentType: string; data: Blob } {
+  return { field, fileName: photo.name, contentType: 'application/octet-stream', data: photo.data };
+}
