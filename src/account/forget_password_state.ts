@@ -55,9 +55,14 @@ export class _ForgetPasswordState extends ScreenState {
   busy = false;
   sendEnabled = false;
 
+  /** Settles once the dark flag and the channel are read. */
+  loaded: Promise<void> = Promise.resolve();
+
   override initState(): void {
-    void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
-    void SharedPreferencesHelper.getforgetPassword().then((channel) => this.setState(() => (this.channel = channel ?? '')));
+    this.loaded = Promise.all([
+      SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark))),
+      SharedPreferencesHelper.getforgetPassword().then((channel) => this.setState(() => (this.channel = channel ?? ''))),
+    ]).then(() => {});
   }
 
   override dispose(): void {
