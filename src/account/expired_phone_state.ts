@@ -3,7 +3,7 @@ import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { Reset } from '../core/records/login_response';
-import { toastValidation, type LadderStep } from '../core/requests/api_request_helper';
+import { defaultValidationMessage, toastValidation, type LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
@@ -212,9 +212,11 @@ export class _ExpiredPhoneState extends ScreenState {
       },
       on200: async (response, json) => {
         this._find_token_response = response;
+        // A refusal in a 200 sends no code, and never passes in silence.
         if (response.status !== true) {
           failed();
-          return toastValidation(json);
+          commonToast(defaultValidationMessage(json) || numberCheckMessage(json) || checkOldPhoneText);
+          return;
         }
         if (channel === FIREBASE) return this.verifyPhoneNumber(this.newPhone);
         const reset = response.data?.user?.reset ?? Reset.byDefault();
