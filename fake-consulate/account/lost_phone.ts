@@ -22,6 +22,13 @@ function pendingOf(state: FakeState): Map<string, PendingNumber> {
   return pending;
 }
 
+/** Marks a new number as proved for the holder of `oldPhone`, as the code check would; for tests of the support request. */
+export function provedNewNumber(state: FakeState, oldPhone: string, phone: string): void {
+  const holder = userByPhone(state, oldPhone);
+  if (!holder) throw new Error(`no holder of ${oldPhone}`);
+  pendingOf(state).set(phone, { holder, proved: true });
+}
+
 /**
  * A proof of a pending new number on "/front-user/verifyPhone": the SMS code counted on the old
  * account, or Firebase's proof. Undefined when the number is not pending.
