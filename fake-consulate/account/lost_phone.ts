@@ -59,7 +59,8 @@ export function registerLostPhone(app: FakeApp, state: FakeState): void {
     if (c.req.header('sms-type') === 'server' && !sendSmsCode(holder)) {
       return failure(c, 'validation_errors', { validation_errors: { message: ['لقد تجاوزت عدد المحاولات المسموح بها اليوم'] } });
     }
-    pendingOf(state).set(phone, { holder, proved: false });
+    // On "firebase" the phone itself proves the number: the service hears of it no more.
+    pendingOf(state).set(phone, { holder, proved: c.req.header('sms-type') === 'firebase' });
     return success(c, 'تم جلب البيانات بنجاح', { user: personJson(state, holder) });
   });
 
