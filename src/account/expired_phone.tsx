@@ -10,6 +10,7 @@ import { IonSpinner } from '../core/ui/ionic';
 import { AccountTitleBar } from './account_title_bar';
 import { expiredPhoneButtonLabel } from './expired_phone_button';
 import { _ExpiredPhoneState } from './expired_phone_state';
+import { AttemptsLines } from './attempts_lines';
 import { attemptsBlock } from './one_time_code_timing';
 import { OneTimeCodeField } from './one_time_code_field';
 import './account_screens.css';
@@ -63,19 +64,8 @@ export function ExpiredPhone() {
                 <div data-testid="expired-main-button" data-enabled={String(state.sendEnabled)}>
                   <RoundedButton text={expiredPhoneButtonLabel(state.flags)} onPress={() => void state.onMainButton()} disabled={!state.sendEnabled} />
                 </div>
-                <div className="verify-attempts" data-testid="expired-attempts" dir="rtl">
-                  <div data-testid="attempts-first">{block.first}</div>
-                  {block.second !== '' && <div data-testid="attempts-second">{block.second}</div>}
-                  {block.countdown !== null && (
-                    <div className="verify-countdown" data-testid="attempts-countdown">
-                      {block.countdown}
-                    </div>
-                  )}
-                  {block.link && (
-                    <button type="button" className="verify-resend" data-testid="attempts-resend" onClick={() => void state.onResend()}>
-                      {texts.lblSend}
-                    </button>
-                  )}
+                <div dir="rtl">
+                  <AttemptsLines block={block} onResend={() => void state.onResend()} testId="expired-attempts" />
                 </div>
               </div>
             )}

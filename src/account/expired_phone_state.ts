@@ -11,11 +11,12 @@ import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
 import { CodeCountdown } from './code_countdown';
+import { storeCodeSent } from './code_sent_record';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { expiredPhoneAction, type ExpiredPhoneChannelFlags } from './expired_phone_button';
 import { Find_token_response } from './find_token_response';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
-import { MAX_TRIES, countdownStart, resumeMinutes, storedTimeText, verifiedAtText, type Countdown } from './one_time_code_timing';
+import { MAX_TRIES, countdownStart, resumeMinutes, verifiedAtText, type Countdown } from './one_time_code_timing';
 import { phoneError } from './phone_check';
 
 export const checkOldPhoneText = 'تأكد من رقم الهاتف القديم';
@@ -117,8 +118,7 @@ export class _ExpiredPhoneState extends ScreenState {
   }
 
   private storeCodeSent(channel: string): void {
-    void SharedPreferencesHelper.setStateTime(storedTimeText(this.now()));
-    void SharedPreferencesHelper.setStateCode(channel);
+    storeCodeSent(channel, this.now());
   }
 
   private countdownChanged(value: Countdown | null): void {

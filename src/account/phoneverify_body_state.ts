@@ -13,13 +13,13 @@ import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
 import { CodeCountdown } from './code_countdown';
+import { storeCodeSent } from './code_sent_record';
 import { Find_token_response } from './find_token_response';
 import {
   MAX_TRIES,
   countdownStart,
   countdownStartsAfterReRead,
   resumeMinutes,
-  storedTimeText,
   verifiedAtText,
   type Countdown,
 } from './one_time_code_timing';
@@ -120,8 +120,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   }
 
   private storeCodeSent(channel: string): void {
-    void SharedPreferencesHelper.setStateTime(storedTimeText(this.now()));
-    void SharedPreferencesHelper.setStateCode(channel);
+    storeCodeSent(channel, this.now());
   }
 
   private countdownChanged(value: Countdown | null): void {

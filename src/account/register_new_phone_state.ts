@@ -1,10 +1,8 @@
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
-import { ScreenState } from '../core/navigation/screen_state';
 import type { LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { formPhotoPart, pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
-import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
+import { formPhotoPart } from '../core/ui/components/form_photo';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
@@ -12,7 +10,7 @@ import type { TimerHandle } from '../platform/clock';
 import { platform } from '../platform/platform';
 import { formHasErrorsText, nationalNumberError, requiredError } from './field_checks';
 import { phoneError } from './phone_check';
-import type { CardSide } from './sign_up_body_state';
+import { CardPhotoFormState } from './card_photo_form_state';
 
 export const requestFiledText = 'لقد تم تقديم طلبك بنجاح برجاء انتظار مراجعة الطلب وسيتم إرسال رساله لتأكيد الطلب';
 export const tryAgainText = 'لقد حدث خطآ برجاء المحاولة مرة أخرى';
@@ -43,17 +41,13 @@ export interface RegisterNewPhoneErrors {
 export const noRegisterNewPhoneErrors: RegisterNewPhoneErrors = { ssn: '', phone: '', password: '', confirmation: '', frontPhoto: '', backPhoto: '', general: '' };
 
 /** The request to move an account to a proved new number, with the national number, a new password and both card photos. */
-export class _RegisterNewPhoneState extends ScreenState<RegisterNewPhoneProps> {
+export class _RegisterNewPhoneState extends CardPhotoFormState<RegisterNewPhoneProps> {
   busy = false;
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly ssnController = new TextEditingController();
   errors: RegisterNewPhoneErrors = noRegisterNewPhoneErrors;
-  _front_id_image: FormPhoto | null = null;
-  _back_id_image: FormPhoto | null = null;
-  frontThumbnailShown = false;
-  backThumbnailShown = false;
   sendEnabled = true;
   private closeTimer: TimerHandle | undefined;
 
@@ -153,35 +147,6 @@ export class _RegisterNewPhoneState extends ScreenState<RegisterNewPhoneProps> {
           if (this.mounted) this.close(context);
         }, 1000);
       },
-    });
-  }
-
-  async _showPicker(context: BuildContext, side: CardSide): Promise<void> {
-    hideKeyboard();
-    const source = await showPhotoSourceSheet(context);
-    if (source === 'camera') await this._imgFromCamera(side);
-    if (source === 'gallery') await this._imgFromGallery(side);
-  }
-
-  _imgFromCamera(side: CardSide): Promise<void> {
-    return this.takePhoto(side, 'camera');
-  }
-
-  _imgFromGallery(side: CardSide): Promise<void> {
-    return this.takePhoto(side, 'gallery');
-  }
-
-  private async takePhoto(side: CardSide, source: 'camera' | 'gallery'): Promise<void> {
-    const photo = await pickFormPhoto(source);
-    if (!photo) return;
-    this.setState(() => {
-      if (side === '2') {
-        this._back_id_image = photo;
-        this.backThumbnailShown = true;
-      } else {
-        this._front_id_image = photo;
-        this.frontThumbnailShown = true;
-      }
     });
   }
 }
