@@ -93,7 +93,8 @@ test('without a stored account record, start-up leads to sign-in and asks the se
   await page.goto('/');
   await expect(screen(page, 'LoginScreen')).toBeVisible();
   expect(await fake.requests('/api/front-user/findToken/')).toEqual([]);
-  expect((await storedSettings(page)).login_user_id).toBeUndefined();
+  // The sign-in shows before the store's removal has landed.
+  await expect.poll(async () => (await storedSettings(page)).login_user_id).toBeUndefined();
 });
 
 for (const status of [401, 403, 500]) {

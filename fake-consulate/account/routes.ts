@@ -6,7 +6,9 @@ import { registerConfirmPhone } from './confirm_phone';
 import { registerFamily } from './family';
 import { registerImageBlob } from './image_blob';
 import { registerFindToken } from './find_token';
+import { registerForgetPassword } from './forget_password';
 import { registerLogin } from './login';
+import { registerLostPhone } from './lost_phone';
 import { registerRegister } from './register';
 import { registerUpdatePhone } from './update_phone';
 import { registerVerifyPhone } from './verify_phone';
@@ -20,4 +22,6 @@ export function accountRoutes(app: FakeApp, state: FakeState): void {
   registerFamily(app, state);
   registerUpdatePhone(app, state);
   registerImageBlob(app, state);
+  registerForgetPassword(app, state);
+  registerLostPhone(app, state);
 }

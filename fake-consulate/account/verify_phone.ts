@@ -2,22 +2,19 @@ import type { Context } from 'hono';
 import { jsonBody, refusedInput, success, textField } from '../kit/answers';
 import { serviceDateTime } from '../kit/service_time';
 import type { FakeApp, FakeState } from '../kit/state';
+import { isFirebaseProof } from './forget_password';
+import { provePendingNumber } from './lost_phone';
 import { isSmsCodeOf } from './one_time_codes';
 import { accountOf, sessionData, userByPhone } from './people';
 import type { UserSeed } from './seed';
-
-const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?$/;
 
 /**
  * The channel named in "sms-type" decides the proof: on "firebase" the phone itself has checked
  * the code and says when ("phone_verified_at", an empty "token"); otherwise "token" must be the SMS code.
  */
 function isProved(c: Context, body: Record<string, unknown>, user: UserSeed): boolean {
-  const token = textField(body, 'token');
-  if (c.req.header('sms-type') === 'firebase') {
-    return token === '' && localDateTime.test(textField(body, 'phone_verified_at') ?? '');
-  }
-  return isSmsCodeOf(user, token);
+  if (c.req.header('sms-type') === 'firebase') return isFirebaseProof(body);
+  return isSmsCodeOf(user, textField(body, 'token'));
 }
 
 /** Marks the phone as proved and opens the session of the account it belongs to. */
@@ -27,7 +24,7 @@ export function registerVerifyPhone(app: FakeApp, state: FakeState): void {
     const phone = textField(body, 'phone') ?? '';
     if (phone === '') return refusedInput(c, { phone: ['رقم الهاتف مطلوب'] });
     const user = userByPhone(state, phone);
-    if (!user) return refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
+    if (!user) return provePendingNumber(c, state, phone, body) ?? refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
     if (!isProved(c, body, user)) return refusedInput(c, { message: ['كود التفعيل غير صحيح'] });
     user.phone_verified_at = serviceDateTime();
     return success(c, 'تم تنشيط الحساب بنجاح', sessionData(state, accountOf(state, user)), { errors: [] });

@@ -5,6 +5,7 @@ import { RoundedButton } from '../core/ui/components/rounded_button';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';
+import { AttemptsLines } from './attempts_lines';
 import { attemptsBlock } from './one_time_code_timing';
 import { OneTimeCodeField } from './one_time_code_field';
 import { _PhoneverifyBodyState, type PhoneverifyBodyProps } from './phoneverify_body_state';
@@ -56,20 +57,7 @@ export function PhoneverifyBody(props: PhoneverifyBodyProps) {
             <IonSpinner name="circular" />
           </div>
         ) : (
-          <div className="verify-attempts" data-testid="verify-attempts">
-            <div data-testid="attempts-first">{block.first}</div>
-            {block.second !== '' && <div data-testid="attempts-second">{block.second}</div>}
-            {block.countdown !== null && (
-              <div className="verify-countdown" data-testid="attempts-countdown">
-                {block.countdown}
-              </div>
-            )}
-            {block.link && (
-              <button type="button" className="verify-resend" data-testid="attempts-resend" onClick={() => state.onResend()}>
-                {texts.lblSend}
-              </button>
-            )}
-          </div>
+          <AttemptsLines block={block} onResend={() => state.onResend()} testId="verify-attempts" />
         )}
         {state.verifying && <IonProgressBar type="indeterminate" className="verify-progress" data-testid="verify-progress" />}
       </div>

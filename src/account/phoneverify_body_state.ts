@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { toastValidation, type RequestSite } from '../core/requests/api_request_helper';
 import { Confirm_codr_response } from './confirm_codr_response';
 import { JsonFormatError } from '../core/records/json_reader';
@@ -10,16 +9,17 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
-import { PhoneAuthError, type PhoneVerificationCallbacks } from '../platform/phone_auth';
+import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
 import { CodeCountdown } from './code_countdown';
+import { storeCodeSent } from './code_sent_record';
 import { Find_token_response } from './find_token_response';
 import {
   MAX_TRIES,
   countdownStart,
   countdownStartsAfterReRead,
   resumeMinutes,
-  storedTimeText,
   verifiedAtText,
   type Countdown,
 } from './one_time_code_timing';
@@ -34,14 +34,7 @@ export interface PhoneverifyBodyProps {
   mode: string;
 }
 
-export const SERVER = 'server';
-export const FIREBASE = 'firebase';
-
-/** What the service's SMS and Firebase code fields hold. */
-export const codeLengthOf: Record<string, number> = { [SERVER]: 4, [FIREBASE]: 6 };
-
-export const firebaseUnavailableText = 'نأسف لا يمكنك استخدام هذه الخدمه الأن';
-export const wrongFirebaseCodeText = 'برجاء التحقق من الرقم الموجود فى رسالة التأكيد';
+export { SERVER, FIREBASE, codeLengthOf, firebaseUnavailableText, wrongFirebaseCodeText } from './one_time_code_channels';
 
 /**
  * The code screen's logic: which channel sends the code (the service's SMS or Firebase), the
@@ -127,8 +120,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   }
 
   private storeCodeSent(channel: string): void {
-    void SharedPreferencesHelper.setStateTime(storedTimeText(this.now()));
-    void SharedPreferencesHelper.setStateCode(channel);
+    storeCodeSent(channel, this.now());
   }
 
   private countdownChanged(value: Countdown | null): void {
@@ -229,7 +221,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   /** The number as Firebase takes it: the calling code in place of the leading 0. */
   firebaseNumber(): string {
-    return `${config.countryCallingCode}${this.widget.phone.slice(1)}`;
+    return firebaseNumberOf(this.widget.phone);
   }
 
   async startFirebaseVerification(): Promise<void> {
@@ -321,8 +313,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     try {
       await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
     } catch (error) {
-      if (error instanceof PhoneAuthError) commonToast(error.code === 'invalid-verification-code' ? wrongFirebaseCodeText : error.message);
-      else commonToast(error instanceof Error ? error.message : error);
+      commonToast(firebaseSignInErrorText(error));
       this.setState(() => {
         this.verifying = false;
         this.codeComplete = true;

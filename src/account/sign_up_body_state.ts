@@ -2,13 +2,12 @@ import { pushScreen, replaceStack } from '../app/open_screen';
 import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import type { BuildContext } from '../core/navigation/build_context';
-import { ScreenState } from '../core/navigation/screen_state';
+import { CardPhotoFormState } from './card_photo_form_state';
 import { JsonFormatError } from '../core/records/json_reader';
 import { Sginup_validation_errors } from '../core/records/sginup_validation_errors';
 import { toastValidation, type Endpoint } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { photoFilePart, pickFormPhoto, type FormPhoto } from '../core/ui/components/form_photo';
-import { askPhotoSource } from '../core/ui/components/photo_source_sheet';
+import { photoFilePart } from '../core/ui/components/form_photo';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
@@ -19,8 +18,7 @@ import { Signup_response } from './signup_response';
 
 const register: Endpoint<Signup_response> = { method: 'post', path: '/front-user/register', read: Signup_response.fromJson };
 
-/** The side of the identity card a photo shows: "1" the front, "2" the back. */
-export type CardSide = '1' | '2';
+export type { CardSide } from './card_photo_form_state';
 
 /** The red lines under the fields, and the general one under the send button; empty when clear. */
 export interface SignUpErrors {
@@ -53,7 +51,7 @@ export const noSignUpErrors: SignUpErrors = {
 };
 
 /** The registration form's logic: the checks, the photos, the request and the code screen it opens. */
-export class _SignUpBodyState extends ScreenState {
+export class _SignUpBodyState extends CardPhotoFormState {
   readonly firstNameController = new TextEditingController();
   readonly secondNameController = new TextEditingController();
   readonly thirdNameController = new TextEditingController();
@@ -63,10 +61,6 @@ export class _SignUpBodyState extends ScreenState {
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
-  _front_id_image: FormPhoto | null = null;
-  _back_id_image: FormPhoto | null = null;
-  frontThumbnailShown = false;
-  backThumbnailShown = false;
   errors: SignUpErrors = noSignUpErrors;
   checklistShown = true;
   sendEnabled = true;
@@ -206,33 +200,5 @@ export class _SignUpBodyState extends ScreenState {
   /** The code screen takes the place of every page of the navigator that opened this screen. */
   _goVerifyPhone(context: BuildContext, token: string, password: string, phone: string): Promise<boolean> {
     return replaceStack(context, 'PhoneverifyBody', { phone, token, password, mode: 'other' });
-  }
-
-  /** The "اختر" button of a side: the sheet, then the pick from the source chosen. */
-  async _showPicker(context: BuildContext, side: CardSide): Promise<void> {
-    const source = await askPhotoSource(context);
-    if (source) await this.takePhoto(side, source);
-  }
-
-  _imgFromCamera(side: CardSide): Promise<void> {
-    return this.takePhoto(side, 'camera');
-  }
-
-  _imgFromGallery(side: CardSide): Promise<void> {
-    return this.takePhoto(side, 'gallery');
-  }
-
-  private async takePhoto(side: CardSide, source: 'camera' | 'gallery'): Promise<void> {
-    const photo = await pickFormPhoto(source);
-    if (!photo) return;
-    this.setState(() => {
-      if (side === '2') {
-        this._back_id_image = photo;
-        this.backThumbnailShown = true;
-      } else {
-        this._front_id_image = photo;
-        this.frontThumbnailShown = true;
-      }
-    });
   }
 }

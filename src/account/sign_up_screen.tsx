@@ -9,15 +9,14 @@ import { assetUrl } from '../core/ui/assets';
 import { brandRed } from '../core/ui/colors';
 import { AlreadyHaveAnAccountCheck } from '../core/ui/components/already_have_an_account_acheck';
 import { Background } from '../core/ui/components/background';
-import { PhotoThumbnail } from '../core/ui/components/photo_thumbnail';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedConfirmPasswordField } from '../core/ui/components/round_confirm_password_field';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
-import { SmallRoundedButton } from '../core/ui/components/small_round_button';
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonProgressBar } from '../core/ui/ionic';
 import { AccountTitleBar } from './account_title_bar';
 import { CheckedField } from './checked_field';
+import { CardPhotoRow } from './card_photo_row';
 import { ArabicStrings } from './password_validator/arabic_strings';
 import { PwValidator } from './password_validator/pw_validator';
 import { _SignUpBodyState, type CardSide } from './sign_up_body_state';
@@ -46,25 +45,19 @@ export function SignUpScreen() {
   );
 }
 
-/** The photo of one side of the identity card: its label, the choose button, its red line and its thumbnail. */
+/** The photo of one side of the identity card. */
 function CardPhoto({ side, label }: { side: CardSide; label: string }) {
   const state = useShellState<_SignUpBodyState>();
-  const texts = useAppLocalizations();
   const front = side === '1';
-  const photo = front ? state._front_id_image : state._back_id_image;
-  const shown = front ? state.frontThumbnailShown : state.backThumbnailShown;
-  const testId = front ? 'sign-up-front' : 'sign-up-back';
   return (
-    <div className="sign-up-photo" data-testid={testId}>
-      <div className="sign-up-photo-label">{label}</div>
-      <div className="sign-up-photo-row">
-        <SmallRoundedButton text={texts.lblChoose} onPress={() => void state._showPicker(state.context, side)} />
-        <div className="field-error" data-testid={`${testId}-error`}>
-          {front ? state.errors.frontPhoto : state.errors.backPhoto}
-        </div>
-        {shown && photo && <PhotoThumbnail photo={photo.data} testId={`${testId}-thumbnail`} />}
-      </div>
-    </div>
+    <CardPhotoRow
+      label={label}
+      photo={front ? state._front_id_image : state._back_id_image}
+      thumbnailShown={front ? state.frontThumbnailShown : state.backThumbnailShown}
+      error={front ? state.errors.frontPhoto : state.errors.backPhoto}
+      onChoose={() => void state._showPicker(state.context, side)}
+      testId={front ? 'sign-up-front' : 'sign-up-back'}
+    />
   );
 }
 

@@ -31,6 +31,8 @@ export const screens = {
 
   SignUpScreen: ownChunk(() => import('../account/sign_up_screen').then((m) => m.SignUpScreen)),
   ForgetPasswordBody: ownChunk(() => import('../account/forget_password_body').then((m) => m.ForgetPasswordBody)),
+  ExpiredPhone: ownChunk(() => import('../account/expired_phone').then((m) => m.ExpiredPhone)),
+  RegisterNewPhone: ownChunk(() => import('../account/register_new_phone').then((m) => m.RegisterNewPhone)),
   PhoneverifyBody: ownChunk(() => import('../account/phoneverify_body').then((m) => m.PhoneverifyBody)),
   AuthScreen: ownChunk(() => import('../account/auth_screen').then((m) => m.AuthScreen)),
   AddChildScreen: ownChunk(() => import('../account/add_child_screen').then((m) => m.AddChildScreen)),
