@@ -40,7 +40,8 @@ describe('the family list', () => {
   it.each([401, 400, 403, 500])('a %i: the server text, a log of "get" with no body, the home screen, and the session kept', async (status) => {
     screen.answer(findToken, { status, body: { status: false, msg: 'x' } });
     await open();
-    expect(toastTexts()).toEqual([texts.lblErrorInServer]);
+    // The error log's thanks may follow the server text.
+    expect(toastTexts()[0]).toBe(texts.lblErrorInServer);
     await vi.waitFor(() => expect(screen.fake.state.errorLogs).toHaveLength(1));
     const record = screen.fake.state.errorLogs[0] as Record<string, string>;
     expect([record.request_type, record.api_body, record.response_status_code]).toEqual(['get', '', String(status)]);
