@@ -26,8 +26,9 @@ const config: CapacitorConfig = {
     // Requests go through the native HTTP stack: the service needs no CORS and the
     // platform validates certificates.
     CapacitorHttp: { enabled: true },
-    // The status-bar icon is a white silhouette drawn by scripts/make_android_artwork.ts.
-    LocalNotifications: { smallIcon: 'ic_stat_consulate', iconColor: notificationIconColour },
+    // The default status-bar icon; res/values/notification_icons.xml makes it the white silhouette
+    // that scripts/make_android_artwork.ts draws.
+    LocalNotifications: { smallIcon: 'logo_1', iconColor: notificationIconColour },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
     // Sign-in proves the phone by SMS; no other provider's SDK is loaded.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone'] },

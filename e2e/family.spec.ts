@@ -3,15 +3,20 @@ import { maryam, yusuf } from '../fake-consulate/account/seed_people';
 import { ahmed, khalid, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { storedSettings } from './support/phone';
 import { shownText } from './support/texts';
+import { fakeConsulate } from './support/fake_control';
+import { homeStarted } from './support/home';
 import { expect, test } from './support/test';
 
 const form = (page: Page) => page.getByTestId('child-form');
 const list = (page: Page) => screen(page, 'ShowChildren');
 const submit = (page: Page) => form(page).getByTestId('child-submit').getByRole('button').click();
 
+/** Signs in and waits for the home screen's own start-up requests, so answers scripted after it go to the family screens. */
 async function signInAs(page: Page, holder: typeof ahmed): Promise<void> {
   await page.goto('/');
   await typeSignIn(page, holder.phone, holder.password);
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+  if (holder === ahmed) await homeStarted(fakeConsulate);
 }
 
 /** The drawer's entries, until the drawer exists: the fake build's stand-ins. */

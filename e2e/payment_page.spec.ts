@@ -6,6 +6,9 @@ import { khalid, screen, toast } from './support/sign_in';
 import { gatewayFrame, openAfterRegistration, openFromHome, paymentPage, personRecord, subscribe } from './support/subscription';
 import { expect, test } from './support/test';
 
+/** What the home screen asks the service when it starts. */
+const homeStartPaths = ['/api/front-user/allNotify', '/api/sendAuthTokenFcm', '/api/front-user/findToken/', '/api/version/'];
+
 const skip = (page: Page) => page.getByTestId('pay-skip');
 const cover = (page: Page) => page.getByTestId('pay-cover');
 const thankYou = (page: Page) => page.getByTestId('thank-you-dialog');
@@ -18,8 +21,8 @@ const thankYou = (page: Page) => page.getByTestId('thank-you-dialog');
 async function tap(page: Page, selector: string): Promise<void> {
   await gatewayFrame(page).locator(selector).waitFor();
   await expect(cover(page)).toHaveCount(0);
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  await gatewayFrame(page).locator(selector).click();
+  // A pointer click into the cross-site frame can be lost on a loaded machine; the element's own click is not.
+  await gatewayFrame(page).locator(selector).evaluate((element) => (element as HTMLElement).click());
 }
 
 /**
@@ -100,12 +103,14 @@ test('the service page "api/tab/wait" ends the payment: the dialog, then home fo
   await expect(thankYou(page)).toBeVisible();
   await thankYou(page).getByRole('radio').nth(4).click();
   await expect(thankYou(page).getByTestId('rating-bar')).toHaveAttribute('data-rating', '5');
-  const sent = (await fake.requests()).length;
+  // The rating is not sent: nothing reaches the service before home starts its own requests.
+  const sent = async () => (await fake.requests()).filter((request) => !homeStartPaths.some((path) => request.path.startsWith(path))).length;
+  const before = await sent();
 
   await thankYou(page).getByTestId('thank-you-done').getByRole('button').click();
   await expect(screen(page, 'HomeScreen')).toBeVisible();
   await expect(thankYou(page)).toHaveCount(0);
-  expect((await fake.requests()).length).toBe(sent);
+  expect(await sent()).toBe(before);
 });
 
 test('after a registration, "تم" opens the family-member form of the account', async ({ page, fake }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { homeStarted } from './support/home';
 import { pressBack, storeSettings, storedSettings, versionInfo } from './support/phone';
 import { ahmed, commonHeaderNames, internetText, loginForm, screen, sentHeaderNames, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -21,6 +22,7 @@ async function signedInEarlier(page: Page, fake: Fake): Promise<void> {
   await page.goto('/');
   await typeSignIn(page, ahmed.phone, ahmed.password);
   await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await homeStarted(fake);
   await fake.forgetRequests();
 }
 
@@ -52,7 +54,7 @@ test('the account is read back by its token with the session, greeted by name, a
   await expect(toast(page)).toHaveText(' رقم الهاتف او كلمة المرور غير صحيحة');
   await typePassword(page, ahmed.password);
   await expect(screen(page, 'HomeScreen')).toBeVisible();
-  await expect(screen(page, 'HomeScreen').locator('[data-arg="firstLoading"] dd')).toHaveText('true');
+  await expect(screen(page, 'HomeScreen')).toHaveAttribute('data-first-loading', 'true');
   await expect(toast(page).last()).toHaveText('تم تسجيل الدخول بنجاح');
 
   const sent = await fake.requests(paths.login);
@@ -69,7 +71,7 @@ test('a recognised fingerprint signs in with the stored password', async ({ page
   await restart(page);
   await fingerprint(page).click();
   await expect(screen(page, 'HomeScreen')).toBeVisible();
-  await expect(screen(page, 'HomeScreen').locator('[data-arg="firstLoading"] dd')).toHaveText('true');
+  await expect(screen(page, 'HomeScreen')).toHaveAttribute('data-first-loading', 'true');
   const [request] = await fake.requests(paths.login);
   expect(request.body).toEqual({ phone: ahmed.phone, password: ahmed.password });
 });

@@ -21,7 +21,7 @@ test('signing in stores the session and opens the home screen', async ({ page, f
   await typeSignIn(page, `${ahmed.phone} `, ahmed.password);
 
   await expect(screen(page, 'HomeScreen')).toBeVisible();
-  await expect(screen(page, 'HomeScreen').locator('[data-arg="firstLoading"] dd')).toHaveText('false');
+  await expect(screen(page, 'HomeScreen')).toHaveAttribute('data-first-loading', 'false');
   await expect(toast(page)).toHaveText('تم تسجيل الدخول بنجاح');
 
   const [request] = await fake.requests(loginPath);
@@ -33,7 +33,6 @@ test('signing in stores the session and opens the home screen', async ({ page, f
   const stored = await storedSettings(page);
   expect(stored).toMatchObject({ login_user_id: ahmed.id, login_user_token: ahmed.session, login_user_front_token: ahmed.token, _lastVertion: 1 });
   expect(JSON.parse(stored._user as string)).toMatchObject({ id: ahmed.id, token: ahmed.token, phone: ahmed.phone });
-  expect(stored._selected_user).toBeUndefined();
   expect(await page.evaluate(() => window.appPlatform!.secureStore.read('pass_k_nox'))).toBe(ahmed.password);
 
   // The secrets lie sealed in the secure store: nothing the page stores shows them.

@@ -2,10 +2,11 @@
 // a top-level key (`users`, `reservations`, `version`, …), the unit that `POST /__control/seed` names.
 import { accountSeed, type AccountSeed } from './account/seed';
 import { appointmentsSeed, type AppointmentsSeed } from './appointments/seed';
+import { homeSeed, type HomeSeed } from './home/seed';
 import { paymentSeed, type PaymentSeedPart } from './payment/seed';
 import { startUpSeed, type StartUpSeed } from './start_up/seed';
 
-export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart;
+export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart & HomeSeed;
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
 export function createSeed(origin: string): Seed {
@@ -14,5 +15,6 @@ export function createSeed(origin: string): Seed {
     ...accountSeed(origin),
     ...appointmentsSeed(),
     ...paymentSeed(),
+    ...homeSeed(),
   };
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
 import { appointmentsRoutes } from './appointments/routes';
+import { homeRoutes } from './home/routes';
 import { registerWebPageBridge } from './kit/web_pages';
 import { paymentRoutes } from './payment/routes';
 import { registerControl } from './kit/control';
@@ -33,5 +34,6 @@ export function createFakeConsulate(origin: string, options: FakeOptions = {}): 
   accountRoutes(app, state);
   appointmentsRoutes(app, state);
   paymentRoutes(app, state);
+  homeRoutes(app, state);
   return { app, state };
 }

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { pushNotificationIcon } from '../src/app/foreground_message';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -82,8 +83,16 @@ describe('the native project carries the app id, name and icons of capacitor.con
     expect(existsSync(join(root, main, 'java', ...config.appId!.split('.'), 'MainActivity.java'))).toBe(true);
   });
 
-  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])('has the notification icon in %s', (density) => {
-    const icon = config.plugins?.LocalNotifications?.smallIcon;
-    expect(existsSync(join(root, main, 'res', `drawable-${density}`, `${icon}.png`))).toBe(true);
+  /** A drawable's own name, or the name of the drawable that res/values makes it an alias of. */
+  const drawn = (name: string) => {
+    const alias = new RegExp(`<item name="${name}" type="drawable">@drawable/([^<]+)</item>`).exec(read(`${main}/res/values/notification_icons.xml`));
+    return alias?.[1] ?? name;
+  };
+
+  it.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])('has the notification icons in %s', (density) => {
+    // The default icon of the configuration, and the one the notifications of push messages ask for.
+    for (const icon of [String(config.plugins?.LocalNotifications?.smallIcon), pushNotificationIcon]) {
+      expect(existsSync(join(root, main, 'res', `drawable-${density}`, `${drawn(icon)}.png`)), icon).toBe(true);
+    }
   });
 });

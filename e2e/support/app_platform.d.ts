@@ -3,7 +3,7 @@ import type { FakePlatform } from '../../src/platform/fake_platform';
 declare global {
   interface Window {
     appPlatform?: FakePlatform;
-    /** A fake build's stand-in for a tapped notification (src/app/journey_hooks.ts). */
-    appJourney?: { redirect(item: unknown): Promise<unknown> };
+    /** A fake build's stand-ins for a tapped notification and for a screen opened from the home hub (src/app/journey_hooks.ts). */
+    appJourney?: { redirect(item: unknown): Promise<unknown>; open(name: string): Promise<unknown> };
   }
 }

@@ -21,7 +21,7 @@ describe('sign-in', () => {
   it('opens the session of a holder with a proved phone, his family in "children"', async () => {
     const { status, body } = await login({ phone: ahmed.phone, password: ahmed.password });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ status: true, msg: 'تم تسجيل الدخول بنجاح', errors: [], data: { token: ahmed.session, unread_count: 0 } });
+    expect(body).toMatchObject({ status: true, msg: 'تم تسجيل الدخول بنجاح', errors: [], data: { token: ahmed.session, unread_count: 3, unread_advertisements: 0 } });
     const user = body.data!.user!;
     expect([user.id, user.token, user.first_name, user.phone]).toEqual([ahmed.id, ahmed.token, ahmed.firstName, ahmed.phone]);
     expect(user.children!.map((child) => [child.first_name, child.parent_id, 'children' in child])).toEqual([

@@ -1,3 +1,4 @@
+import { unreadNotifications } from '../home/routes';
 import type { FakeState } from '../kit/state';
 import type { UserSeed } from './seed';
 
@@ -27,7 +28,12 @@ export function personJson(state: FakeState, user: UserSeed): Record<string, unk
   return json;
 }
 
-/** The "data" of an answer that opens a session for an account holder. */
+/** The "data" of an answer that opens a session for an account holder, with what he has not read yet. */
 export function sessionData(state: FakeState, holder: UserSeed): Record<string, unknown> {
-  return { user: personJson(state, holder), token: holder.session_token, unread_count: 0, unread_advertisements: 0 };
+  return {
+    user: personJson(state, holder),
+    token: holder.session_token,
+    unread_count: unreadNotifications(state, holder.person.id),
+    unread_advertisements: holder.unread_advertisements ?? 0,
+  };
 }

@@ -1,7 +1,8 @@
-// The account's endpoints: sign-in, registration, the person by his token, one-time codes, the family
-// and the phone change. Each endpoint of some
+// The account's endpoints: sign-in, registration, the person by his token, one-time codes, the family,
+// the phone change and the password change. Each endpoint of some
 // size has a file of its own beside this one; this module mounts them all.
 import type { FakeApp, FakeState } from '../kit/state';
+import { registerChangePassword } from './change_password';
 import { registerConfirmPhone } from './confirm_phone';
 import { registerFamily } from './family';
 import { registerImageBlob } from './image_blob';
@@ -24,4 +25,5 @@ export function accountRoutes(app: FakeApp, state: FakeState): void {
   registerImageBlob(app, state);
   registerForgetPassword(app, state);
   registerLostPhone(app, state);
+  registerChangePassword(app, state);
 }

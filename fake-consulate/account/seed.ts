@@ -60,6 +60,8 @@ export interface UserSeed {
   phone_verified_at: string | null;
   /** Null until the first code is sent. */
   reset: ResetRecord | null;
+  /** The holder's announcements not read yet; none when not given. */
+  unread_advertisements?: number;
 }
 
 export interface PersonInput {

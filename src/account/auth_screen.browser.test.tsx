@@ -35,7 +35,7 @@ describe.each([
     expect(greeting.textContent).toBe(' مرحباً أحمد محمد عبدالله الحسن');
     expect(getComputedStyle(greeting).direction).toBe('rtl');
     expect(getComputedStyle(greeting).color).toBe(greetingColour);
-    expect(getComputedStyle(byTestId('auth-fingerprint').querySelector('.auth-fingerprint-picture')!).backgroundColor).toBe(tint);
+    expect(getComputedStyle(byTestId('auth-fingerprint').querySelector('.biometric-fingerprint-picture')!).backgroundColor).toBe(tint);
     // The link row and the card sit in one centred column.
     const card = document.querySelector('.auth-card')!.getBoundingClientRect();
     expect(Math.abs(card.left + card.right - window.innerWidth)).toBeLessThan(2);

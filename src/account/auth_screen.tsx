@@ -14,6 +14,7 @@ import { RoundedPasswordField } from '../core/ui/components/rounded_password_fie
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonProgressBar } from '../core/ui/ionic';
 import { _AuthScreenState, greeting, type _SupportState } from './auth_screen_state';
+import { BiometricStatusLine, FingerprintButton } from './biometric_check_view';
 import './account_screens.css';
 import './auth_screen.css';
 
@@ -94,7 +95,6 @@ function SupportLine({ support }: { support: _SupportState }) {
 function AuthForm({ state, context }: { state: _AuthScreenState; context: BuildContext }) {
   const dark = state.isDark;
   const color = textColor(dark);
-  const fingerprint = assetUrl('assets/images/fingerprint_scan.ico');
   return (
     <div className="auth-column">
       <div style={{ height: 60 }} />
@@ -105,20 +105,8 @@ function AuthForm({ state, context }: { state: _AuthScreenState; context: BuildC
       </h1>
       <div style={{ height: 8 }} />
       <SupportLine support={state.supportState} />
-      {state.biometricArea && (
-        <button type="button" className="auth-fingerprint" data-testid="auth-fingerprint" onClick={() => void state._authenticateWithBiometrics(state.context)}>
-          <span className="auth-fingerprint-text">اضغط للدخول بخاصية بصمة الاصبع او الوجه</span>
-          <span
-            className="auth-fingerprint-picture"
-            style={{ backgroundColor: dark ? '#fff' : '#000', maskImage: `url("${fingerprint}")`, WebkitMaskImage: `url("${fingerprint}")` }}
-          />
-        </button>
-      )}
-      {state.statusShown && (
-        <button type="button" className="auth-status" style={{ color: argbToCss(brandRed) }} data-testid="auth-status" onClick={() => void state.statusPressed(state.context)}>
-          {state.status}
-        </button>
-      )}
+      {state.biometricArea && <FingerprintButton dark={dark} testId="auth-fingerprint" onPress={() => void state._authenticateWithBiometrics(state.context)} />}
+      {state.statusShown && <BiometricStatusLine text={state.status} testId="auth-status" onPress={() => void state.statusPressed(state.context)} />}
       {state.biometricProgress && <IonProgressBar type="indeterminate" data-testid="auth-biometric-progress" />}
       <div style={{ height: 20 }} />
       <p className="auth-bold-line" style={{ color }}>

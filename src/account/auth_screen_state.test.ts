@@ -9,7 +9,8 @@ import { Data, UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import type { FakeBiometricError } from '../platform/biometrics';
 import { routeNames as names, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
-import { _AuthScreenState, greeting, statusTexts, type SignInMode } from './auth_screen_state';
+import { _AuthScreenState, greeting, type SignInMode } from './auth_screen_state';
+import { statusTexts } from './biometric_prompt';
 
 const screen = screenHarness('AuthScreen');
 const serverText = texts.lblErrorInServer;

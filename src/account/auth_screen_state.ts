@@ -4,15 +4,16 @@ import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
-import { Find_token_response } from '../core/records/find_token_response';
+import { userByToken } from '../core/records/find_token_response';
 import type { Login_response, UserLocal } from '../core/records/login_response';
 import { toastValidation, type LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
-import type { BiometricOutcome, BiometricPrompt } from '../platform/biometrics';
+import type { BiometricOutcome } from '../platform/biometrics';
 import { platform } from '../platform/platform';
+import { authPrompt, canAuthenticateAtAll, statusTexts } from './biometric_prompt';
 import { passwordError } from './login_checks';
 import { signInRequest } from './sign_in_request';
 
@@ -21,29 +22,6 @@ export type _SupportState = 'unknown' | 'supported' | 'unsupported';
 
 /** "pass": the password typed on the page; "biometric": the stored one, after a fingerprint or face check. */
 export type SignInMode = 'pass' | 'biometric';
-
-export const statusTexts = {
-  checking: 'جارى التحقق من الهوية',
-  recognised: 'تم التحقق من الهوية',
-  notRecognised: 'لم يتم التحقق من الهوية',
-};
-
-/** The phone's prompt; the texts the product leaves in English stay so. */
-export const authPrompt: BiometricPrompt = {
-  texts: {
-    reason: 'من فضلك ضع اصبعك او الوجه فى المكان المخصص لتأكيد الهوية',
-    title: 'تأكيد الهوية',
-    hint: '',
-    cancelButton: 'الغاء',
-    deviceCredentialsTitle: 'تأكيد الهوية ببصمة الاصبع',
-    deviceCredentialsDescription: 'Device credentials required',
-    settingsButton: 'الاعدادات',
-    settingsDescription: 'من فضلك ادخل بصمة الاصبع الخاصة بك ',
-    notRecognised: 'Not recognized. Try again.',
-    biometricRequiredTitle: 'Biometric required',
-  },
-  options: { offerFixes: true, resumeAfterBackground: true, confirmFaceMatch: true, biometricOnly: true },
-};
 
 /** A name part that the record does not hold reads as the text "null"; the greeting leaves it empty. */
 function namePart(part: string | null): string {
@@ -116,9 +94,7 @@ export class _AuthScreenState extends ScreenState {
   async _getAvailableBiometrics(): Promise<void> {
     let shown: boolean;
     try {
-      // Asked for, though only the answers after it decide.
-      await this.auth.getAvailableBiometrics();
-      shown = (await this.auth.canCheckBiometrics()) || (await this.auth.isDeviceSupported());
+      shown = await canAuthenticateAtAll(this.auth);
     } catch {
       return;
     }
@@ -142,10 +118,8 @@ export class _AuthScreenState extends ScreenState {
       return RedirectClass.goLogin(context);
     };
     await this.request({
+      ...userByToken(stored.token ?? 'null'),
       context,
-      method: 'get',
-      // The token is data, not a piece of the address: a "/" or "?" in it must not change the path.
-      path: `/front-user/findToken/${encodeURIComponent(stored.token ?? 'null')}`,
       setLoading: (loading) => this.setState(() => (this.loading = loading)),
       ladder: {
         on400: signOut,
@@ -157,7 +131,6 @@ export class _AuthScreenState extends ScreenState {
           this.readBackFailed(AppLocalizations.of(context).lblErrorInInternet);
         },
       },
-      read: Find_token_response.fromJson,
       on200: (response) => {
         if (response.status !== true) {
           const message = response.msg.trim();

@@ -12,7 +12,7 @@ import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
 import { CheckForgetPasswordMethodResponse } from './check_forget_password_method_response';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
-import { Confirm_codr_response } from './confirm_codr_response';
+import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText } from './one_time_code_channels';
 import { characterCount } from './phone_check';
 import { verifiedAtText } from './one_time_code_timing';

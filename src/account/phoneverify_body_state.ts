@@ -1,5 +1,5 @@
 import { toastValidation, type RequestSite } from '../core/requests/api_request_helper';
-import { Confirm_codr_response } from './confirm_codr_response';
+import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import { JsonFormatError } from '../core/records/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { Login_response, Reset, UserLocal } from '../core/records/login_response';

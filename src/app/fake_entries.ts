@@ -9,7 +9,8 @@ import { showPhoneEditDailog } from './phone_edit_opener';
 import './fake_entries_api';
 
 export function installFakeEntries(root: Navigator): void {
-  const context = () => buildContextOf(root.innermost);
+  // The drawer acts on the home screen's own navigator, the one around its shell.
+  const context = () => buildContextOf(root.innermost.parent ?? root.innermost);
   const holder = async () => {
     const user = await SharedPreferencesHelper.getLoginUser();
     if (!user) throw new Error('nobody is signed in');

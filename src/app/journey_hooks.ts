@@ -4,15 +4,21 @@ import { buildContextOf } from '../core/navigation/build_context';
 import type { Navigator } from '../core/navigation/navigator';
 import { NotfyItem } from '../core/records/notfy_item';
 import { installFakeEntries } from './fake_entries';
+import { replaceStack } from './open_screen';
 import { RedirectClass } from './redirect_class';
+import type { ScreenName } from './screens';
 
 declare global {
   interface Window {
-    appJourney?: { redirect(item: unknown): Promise<unknown> };
+    appJourney?: { redirect(item: unknown): Promise<unknown>; open(name: ScreenName): Promise<unknown> };
   }
 }
 
 export function exposeJourneyHooks(navigator: Navigator): void {
-  window.appJourney = { redirect: (item) => RedirectClass.redirect(buildContextOf(navigator), NotfyItem.fromJson(item)) };
+  window.appJourney = {
+    redirect: (item) => RedirectClass.redirect(buildContextOf(navigator), NotfyItem.fromJson(item)),
+    // A screen that takes no arguments, as the only page.
+    open: (name) => replaceStack(buildContextOf(navigator), name as never, {} as never),
+  };
   installFakeEntries(navigator);
 }

@@ -13,6 +13,7 @@ import { appGlobals } from '../core/ui/app_globals';
 import { installCrashReporting } from './crash_reports';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { _firebaseMessagingBackgroundHandler } from './push_background';
+import { startPushMessages } from './push_subscription';
 import { installScreenHandlers } from './redirect_class';
 import { RootApplication } from './root_application';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   const ports = await installBuildPlatform();
   await initialiseDownloader(ports.downloader);
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  startPushMessages(ports);
   installScreenHandlers();
   const localizationDelegate = new SpecificLocalizationDelegate();
   installCrashReporting();

@@ -1,7 +1,7 @@
-import { config } from '../config';
 import { platform } from '../platform/platform';
 import { appGlobals } from '../core/ui/app_globals';
-import { Intial_update_data, Intial_update_response } from '../core/records/intial_update_response';
+import type { Intial_update_data, Intial_update_response } from '../core/records/intial_update_response';
+import { versionRequest } from '../core/requests/version_request';
 import { JsonFormatError, JsonReader, textForm } from '../core/records/json_reader';
 import { openOutside } from '../core/ui/open_outside';
 import { RedirectClass } from './redirect_class';
@@ -95,16 +95,13 @@ export class _MySplashState extends ScreenState {
   async _getVersionInfo(): Promise<void> {
     // The request reads the device identifier itself; the build number also names the path.
     const build = await platform().device.buildNumber();
+    const version = versionRequest(build);
     await this.request({
+      ...version,
       dark: appGlobals.isDarkGlobal,
-      method: 'get',
-      path: `/version/${encodeURIComponent(build)}/android`,
       authorized: false,
-      leadingHeaders: { fbclid: config.fbclid },
       setLoading: (loading) => this.setState(() => (this.loading = loading)),
-      // The version request has no form: a 400 is one more failure of the service.
-      ladder: { on400: 'asOther' },
-      read: (json) => ({ stored: readStoredOptions(json), response: Intial_update_response.fromJson(json) }),
+      read: (json) => ({ stored: readStoredOptions(json), response: version.read(json) }),
       on200: ({ stored, response }) => this.storeVersionAnswer(stored, response, build),
     });
   }
@@ -145,8 +142,7 @@ export class _MySplashState extends ScreenState {
   }
 
   showUpdateDailog(skip: boolean, data: Intial_update_data): void {
-    const options = data.options;
-    const link = (data.type === 'ios' ? options?.appStoreUrl : options?.googlePlayUrl) ?? 'null';
+    const link = data.storeUrl();
     showUpdateDailog(this.context, {
       skip,
       onUpdate: () => void this._goForUrl(link),

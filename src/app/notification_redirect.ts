@@ -3,7 +3,7 @@ import { openBookingGate } from '../home/booking_gate';
 import type { BuildContext } from '../core/navigation/build_context';
 import type { NotfyItem } from '../core/records/notfy_item';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { Style } from '../core/ui/style';
+import { rateTheApp } from './rate_the_app';
 import { RedirectClass } from './redirect_class';
 
 /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */
@@ -67,14 +67,8 @@ export async function redirectByCode(context: BuildContext, item: NotfyItem): Pr
       return RedirectClass.goAuth(context);
     case 'contact_us':
       return RedirectClass.goContactUs(context, false);
-    case 'rate': {
-      const record = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
-      if (record?.options) {
-        const link = record.type === 'ios' ? record.options.appStoreUrl : record.options.googlePlayUrl;
-        void Style.showRateDailog(context, link);
-      }
-      return;
-    }
+    case 'rate':
+      return rateTheApp(context);
     case 'log_out':
       return RedirectClass.goLogin(context);
     default:

@@ -39,14 +39,18 @@ export const screens = {
   ShowChildren: ownChunk(() => import('../account/show_children').then((m) => m.ShowChildren)),
   UserSubscriptionBody: ownChunk(() => import('../account/user_subscription_body').then((m) => m.UserSubscriptionBody)),
   PayWepViewScreen: ownChunk(() => import('../account/pay_wep_view_screen').then((m) => m.PayWepViewScreen)),
+  ChangePassword: ownChunk(() => import('../account/change_password').then((m) => m.ChangePassword)),
 
   HomeScreen: ownChunk(() => import('../home/home_screen').then((m) => m.HomeScreen)),
+  NavDrawer: ownChunk(() => import('../home/nav_drawer').then((m) => m.NavDrawer)),
+  SettingsDrawer: ownChunk(() => import('../home/settings_drawer').then((m) => m.SettingsDrawer)),
 
   AddReservationScreen: ownChunk(() => import('../appointments/add_reservation_screen').then((m) => m.AddReservationScreen)),
   ReservationDetailsScreen: ownChunk(() => import('../appointments/reservation_details_screen').then((m) => m.ReservationDetailsScreen)),
   ConfirmBraviousReservation: ownChunk(() =>
     import('../appointments/confirm_bravious_reservation').then((m) => m.ConfirmBraviousReservation),
   ),
+  ScanCodeScreen: ownChunk(() => import('../appointments/scan_code_screen').then((m) => m.ScanCodeScreen)),
 
   TicketScreen: ownChunk(() => import('../preaudit/ticket_screen').then((m) => m.TicketScreen)),
   PrintAttachments: ownChunk(() => import('../preaudit/print_attachments').then((m) => m.PrintAttachments)),
@@ -59,7 +63,9 @@ export const screens = {
   Twkelate: ownChunk(() => import('../enquiries/twkelate').then((m) => m.Twkelate)),
   WebViewPage: ownChunk(() => import('../enquiries/web_view_page').then((m) => m.WebViewPage)),
 
-  NotfyScreen: ownChunk(() => import('../messages/notfy_screen').then((m) => m.NotfyScreen)),
+  NotificationAndAdvertisements: ownChunk(() =>
+    import('../messages/notification_and_advertisements').then((m) => m.NotificationAndAdvertisements),
+  ),
   Chat: ownChunk(() => import('../messages/chat').then((m) => m.Chat)),
   ContactUsScreen: ownChunk(() => import('../messages/contact_us_screen').then((m) => m.ContactUsScreen)),
 };

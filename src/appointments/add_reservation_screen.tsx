@@ -1,7 +1,8 @@
 import { PlaceholderScreen } from '../core/ui/placeholder_screen';
 
 export interface AddReservationScreenProps {
-  origin: string;
+  /** Where the booking was opened from; none from the home screen's own route. */
+  origin?: string | null;
   /** The service to book, as decimal text; none to choose one. */
   reservationReasonId?: string | null;
   /** The ticket the appointment is booked for. */
@@ -9,6 +10,6 @@ export interface AddReservationScreenProps {
 }
 
 /** The booking screen. */
-export function AddReservationScreen({ origin, reservationReasonId = null, ticketId = null }: AddReservationScreenProps) {
+export function AddReservationScreen({ origin = null, reservationReasonId = null, ticketId = null }: AddReservationScreenProps) {
   return <PlaceholderScreen name="AddReservationScreen" args={{ origin, reservationReasonId, ticketId }} />;
 }

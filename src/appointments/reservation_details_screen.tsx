@@ -15,7 +15,7 @@ export function ReservationDetailsScreen({ token, origin, color }: ReservationDe
     <PlaceholderScreen
       name="ReservationDetailsScreen"
       args={{ token, origin, color }}
-      onBack={(context) => (origin === 'notfy' ? void replaceStack(context, 'NotfyScreen') : void RedirectClass.goHome(context))}
+      onBack={(context) => (origin === 'notfy' ? void replaceStack(context, 'NotificationAndAdvertisements') : void RedirectClass.goHome(context))}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Get_all_reservation_by_ssn_response } from './get_all_reservation_by_ssn_response';
 import { JsonFormatError } from '../core/records/json_reader';
-import { Reservation_reason, Reservations, Time } from './reservations';
+import { Reservation_reason, Reservations, Time } from '../core/records/reservations';
 
 const reason = {
   id: 3,

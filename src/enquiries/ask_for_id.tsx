@@ -15,7 +15,7 @@ export function AskForId({ isUpdate, origin, token }: AskForIdProps) {
     <PlaceholderScreen
       name="AskForId"
       args={{ isUpdate, origin, token }}
-      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotfyScreen') : undefined}
+      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotificationAndAdvertisements') : undefined}
     />
   );
 }

@@ -15,7 +15,7 @@ export function AskForPassportGeneral({ isUpdate, origin, token, type }: AskForP
     <PlaceholderScreen
       name="AskForPassportGeneral"
       args={{ isUpdate, origin, token, type }}
-      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotfyScreen') : undefined}
+      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotificationAndAdvertisements') : undefined}
     />
   );
 }

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { HomeBody } from './home_body';
 
 /** The home hub of the signed-in account; `firstLoading` shows the first-entry sheets once. */
 export function HomeScreen({ firstLoading = false }: { firstLoading?: boolean }) {
-  return <PlaceholderScreen name="HomeScreen" args={{ firstLoading }} />;
+  return (
+    <div data-screen="HomeScreen" data-first-loading={String(firstLoading)} className="home-screen">
+      <HomeBody firstLoading={firstLoading} />
+    </div>
+  );
 }

@@ -6,17 +6,30 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description?: string;
-  /** 1 (lowest) to 5 (high, heads-up). */
+  /** Android's levels: 1 (min) to 3 (default), 4 (high: sound and heads-up), 5 (max). */
   importance: 1 | 2 | 3 | 4 | 5;
 }
 
 export interface LocalNotification {
+  /** A 32-bit integer; showing another notification with the same id replaces this one. */
   id: number;
   title: string;
   body: string;
   channelId: string;
+  /** The drawable shown in the status bar; the app's default icon when not given. */
+  smallIcon?: string;
   /** Text handed back when the user taps the notification. */
   payload: string;
+}
+
+/** A 32-bit notification id that the same text always gives (FNV-1a), so a repeat replaces what it repeats. */
+export function stableNotificationId(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash | 0;
 }
 
 /** Notifications that the app itself shows in the tray. */
@@ -35,7 +48,14 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     await CapacitorLocalNotificationsPlugin.schedule({
       notifications: [
-        { id: notification.id, title: notification.title, body: notification.body, channelId: notification.channelId, extra: { payload: notification.payload } },
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          channelId: notification.channelId,
+          smallIcon: notification.smallIcon,
+          extra: { payload: notification.payload },
+        },
       ],
     });
   }
@@ -80,25 +100,31 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly recorder = new CallRecorder();
+  /** The channels as the phone keeps them: creating an existing one changes nothing. */
   readonly channels: NotificationChannel[] = [];
-  /** What the tray shows now. */
+  /** What the tray shows now, one entry per id. */
   shown: LocalNotification[] = [];
+  /** Makes the next calls of these methods fail. */
   failing = new Set<string>();
   private readonly listeners = new ListenerSet<string>();
 
+  private step(method: string, ...args: unknown[]): void {
+    this.recorder.record(method, ...args);
+    if (this.failing.has(method)) throw new Error(`${method} failed`);
+  }
+
   async createChannel(channel: NotificationChannel): Promise<void> {
-    this.recorder.record('createChannel', channel);
-    this.channels.push(channel);
+    this.step('createChannel', channel);
+    if (!this.channels.some((known) => known.id === channel.id)) this.channels.push(channel);
   }
 
   async show(notification: LocalNotification): Promise<void> {
-    this.recorder.record('show', notification);
-    this.shown.push(notification);
+    this.step('show', notification);
+    this.shown = [...this.shown.filter((shown) => shown.id !== notification.id), notification];
   }
 
   async cancelAll(): Promise<void> {
-    this.recorder.record('cancelAll');
-    if (this.failing.has('cancelAll')) throw new Error('cancelAll failed');
+    this.step('cancelAll');
     this.shown = [];
   }
 

@@ -1,4 +1,5 @@
-import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
+import { Envelope } from './envelope';
+import type { Endpoint } from '../requests/api_request_helper';
 import { Data } from './login_response';
 
 /**
@@ -6,21 +7,13 @@ import { Data } from './login_response';
  * session's token and unread counts, in the sign-in answer's `Data`. The code screens read the same
  * endpoint through their own record (`account/find_token_response.ts`).
  */
-export class Find_token_response {
-  status: boolean | null = null;
-  msg = 'null';
-  data: Data | null = null;
-
-  constructor(fields: RecordFields<Find_token_response> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Find_token_response extends Envelope<Data> {
   static fromJson(json: unknown): Find_token_response {
-    const r = JsonReader.of(json);
-    return new Find_token_response({ status: r.flag('status'), msg: r.text('msg'), data: r.record('data', Data.fromJson) });
+    return new Find_token_response(Envelope.fields(json, Data.fromJson));
   }
+}
 
-  toJson(): JsonObject {
-    return { status: this.status, msg: this.msg, ...(this.data ? { data: this.data.toJson() } : {}) };
-  }
+/** The user-by-token request of the signed-in screens; the token is data, so a "/" or "?" in it cannot change the path. */
+export function userByToken(token: string): Endpoint<Find_token_response> {
+  return { method: 'get', path: `/front-user/findToken/${encodeURIComponent(token)}`, read: Find_token_response.fromJson };
 }

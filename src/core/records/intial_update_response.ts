@@ -78,6 +78,12 @@ export class Intial_update_data {
     Object.assign(this, fields);
   }
 
+  /** The store page of the app: the App Store's for a record of type "ios", Google Play's otherwise; "null" without options. */
+  storeUrl(): string {
+    if (!this.options) return 'null';
+    return this.type === 'ios' ? this.options.appStoreUrl : this.options.googlePlayUrl;
+  }
+
   static fromJson(json: unknown): Intial_update_data {
     const r = JsonReader.of(json);
     return new Intial_update_data({

@@ -101,6 +101,8 @@ export interface RequestSite<T = unknown> extends LadderSite {
   smsType?: string;
   /** Headers sent before the common ones. */
   leadingHeaders?: Record<string, string>;
+  /** Headers sent after the common ones. */
+  trailingHeaders?: Record<string, string>;
   /** An answer that arrives once this is false is dropped. */
   mounted?: () => boolean;
   /**
@@ -181,7 +183,7 @@ export class ApiRequestHelper {
     const request: HttpRequest = {
       method: site.method === 'get' ? 'GET' : 'POST',
       url,
-      headers: { ...site.leadingHeaders, ...commonHeaders(mobileUuid, buildNumber, token, site.smsType) },
+      headers: { ...site.leadingHeaders, ...commonHeaders(mobileUuid, buildNumber, token, site.smsType), ...site.trailingHeaders },
     };
     if (site.method === 'post') {
       request.body = site.form

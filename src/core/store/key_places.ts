@@ -5,8 +5,8 @@ import type { Platform } from '../../platform/platform';
 /** The password of the signed-in user: in the secure store only, read when asked, never kept in memory. */
 export const PASSWORD_KEY = 'pass_k_nox';
 
-/** The session's secrets: in the secure store under these names, and in memory like every other setting. */
-export const SESSION_SECRET_KEYS: readonly string[] = ['login_user_token', 'login_user_front_token', '_user'];
+/** The session's secrets, the persons' own tokens among them: in the secure store under these names, and in memory like every other setting. */
+export const SESSION_SECRET_KEYS: readonly string[] = ['login_user_token', 'login_user_front_token', '_user', '_selected_user'];
 
 export function isSecret(key: string): boolean {
   return key === PASSWORD_KEY || SESSION_SECRET_KEYS.includes(key);

@@ -15,14 +15,22 @@ interface PasswordInputRowProps {
   hintText: string;
   nextAction: boolean;
   testId?: string;
+  /** While set, the text stays hidden and the eye cannot show it. */
+  masked?: boolean;
 }
 
 /** The password fields' one look: a lock, the hidden text and the eye that shows it. */
-export function PasswordInputRow({ controller, onChanged, hintText, nextAction, testId }: PasswordInputRowProps) {
+export function PasswordInputRow({ controller, onChanged, hintText, nextAction, testId, masked = false }: PasswordInputRowProps) {
   const [first] = useState({ controller, onChanged });
   const [isHidden, setIsHidden] = useState(true);
   const isDark = useDarkMode();
   const _toggle = () => setIsHidden((hidden) => !hidden);
+  // A text that is masked on arrival stays hidden once the mask goes, until the eye shows it.
+  const [wasMasked, setWasMasked] = useState(masked);
+  if (masked !== wasMasked) {
+    setWasMasked(masked);
+    if (masked) setIsHidden(true);
+  }
   return (
     <div className={`part${isDark ? ' part-dark' : ''}`}>
       <TextFieldContainer
@@ -33,7 +41,7 @@ export function PasswordInputRow({ controller, onChanged, hintText, nextAction, 
               controller={first.controller}
               onChanged={first.onChanged}
               hintText={hintText}
-              obscure={isHidden}
+              obscure={isHidden || masked}
               nextAction={nextAction}
               testId={testId}
             />
@@ -41,7 +49,8 @@ export function PasswordInputRow({ controller, onChanged, hintText, nextAction, 
               type="button"
               className="eye"
               aria-label={isHidden ? 'show' : 'hide'}
-              data-hidden={isHidden}
+              data-hidden={isHidden || masked}
+              disabled={masked}
               onClick={_toggle}
             >
               <IonIcon icon={isHidden ? eyeOff : eye} />

@@ -8,9 +8,11 @@ export interface RoundedPasswordFieldProps {
   /** Read at every drawing; the text of `lblPassword` when absent. */
   hintText?: string;
   testId?: string;
+  /** A text the user did not type (filled in from the secure store) stays hidden. */
+  masked?: boolean;
 }
 
-export function RoundedPasswordField({ onChanged, controller, hintText, testId }: RoundedPasswordFieldProps) {
+export function RoundedPasswordField({ onChanged, controller, hintText, testId, masked }: RoundedPasswordFieldProps) {
   const texts = useAppLocalizations();
   return (
     <PasswordInputRow
@@ -19,6 +21,7 @@ export function RoundedPasswordField({ onChanged, controller, hintText, testId }
       hintText={hintText ?? texts.lblPassword}
       nextAction
       testId={testId}
+      masked={masked}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
+import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
 
 /** The plain answer: a status, a message and any data. */
 export class Confirm_codr_response {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
+import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
 
 /** One time slot of a service's day. */
 export class Time {

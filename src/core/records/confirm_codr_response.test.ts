@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Confirm_codr_response } from './confirm_codr_response';
-import { JsonFormatError } from '../core/records/json_reader';
+import { JsonFormatError } from './json_reader';
 
 describe('Confirm_codr_response', () => {
   it('round-trips with data as received, and writes absent values as null or "null"', () => {

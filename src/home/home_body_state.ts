@@ -1,0 +1,366 @@
+import { pushScreen } from '../app/open_screen';
+import { askNotificationPermissionOnce, createHighImportanceChannel } from '../app/foreground_message';
+import { registerHomePushHandlers } from '../app/push_subscription';
+import { rateTheApp } from '../app/rate_the_app';
+import { RedirectClass } from '../app/redirect_class';
+import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
+import type { BuildContext } from '../core/navigation/build_context';
+import { ScreenState } from '../core/navigation/screen_state';
+import { Confirm_codr_response } from '../core/records/confirm_codr_response';
+import { userByToken } from '../core/records/find_token_response';
+import { textForm } from '../core/records/json_reader';
+import type { UserLocal } from '../core/records/login_response';
+import { NotfyItem } from '../core/records/notfy_item';
+import { toastValidation } from '../core/requests/api_request_helper';
+import { versionRequest } from '../core/requests/version_request';
+import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { AnimatedListKey } from '../core/ui/components/animated_list';
+import { ListModel } from '../core/ui/components/list_model';
+import type { TimerHandle } from '../platform/clock';
+import { platform } from '../platform/platform';
+import type { ActionItem } from './get_action_response';
+import { Get_notfy_no_pagination } from './get_notfy_no_pagination';
+import { showImportantNotificationsSheet } from './important_notifications_sheet';
+
+/** The picker's first entry, which names nobody. */
+export const selectUserHint = 'حدد المستخدم اولا';
+/** Shown when the home screen has to pick the person itself: the account holder. */
+export const selectFirstText = 'select first';
+/** The first entry of the offer dialog's date list. */
+export const offerDatePlaceholder = 'اختر';
+/** How long the pull-to-refresh indicator turns before the lists load again. */
+export const refreshWaitMs = 1000;
+
+const versionServerText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
+const versionInternetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
+const PUSH_TOPIC = 'main-topic';
+
+/** The home screen's toasts are the red ones of navigation. */
+const homeToast = (message: unknown) => RedirectClass.getToast(message);
+
+/** A person counts as named when his name is a real text. */
+export function isNamed(person: UserLocal | null): person is UserLocal & { name: string } {
+  const name = person?.name;
+  return typeof name === 'string' && name !== 'null' && name !== '';
+}
+
+/** The bell's badge: nothing at 0, the count up to 99, then "99+". */
+export function bellBadge(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface HomeBodyProps {
+  firstLoading: boolean;
+}
+
+/**
+ * The home screen's logic: the person acted for and the picker, the unread counts behind the bell,
+ * the important notifications, the account and version re-check, and the push messages. Each home
+ * screen runs its start-up chain once; its requests run side by side and end in any order.
+ */
+export class _HomeBodyState extends ScreenState<HomeBodyProps> {
+  readonly _specificLocalizationDelegate = new SpecificLocalizationDelegate();
+  /** While set, a progress indicator stands in place of the list. */
+  isLoading = false;
+  notificationCount = 0;
+  advertisementsCount = 0;
+  hasUnreadNotifications = false;
+  importantNotifications: NotfyItem[] = [];
+  /** The picker's entries: the hint, then one name per listed person, in `usersData`'s order. */
+  users: string[] = [selectUserHint];
+  /** The account holder, then his family members. */
+  usersData: UserLocal[] = [];
+  selectedUser = selectUserHint;
+  onlyAccountHolder = true;
+  _parent_token = '';
+  readonly _animatedListKey = new AnimatedListKey();
+  _reservations_list = this.emptyList();
+  /** The offer dialog's dates. */
+  datesList: string[] = [];
+  /** Settles once the start-up chain has run to its end. */
+  startUp: Promise<void> = Promise.resolve();
+  private removePushHandlers: (() => void) | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private refreshTimer: TimerHandle | undefined;
+
+  override initState(): void {
+    const notifications = this._getNotifications();
+    void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
+    this.datesList.push(offerDatePlaceholder);
+    const pushSetup = this._intiotionNotfySetting();
+    const tokenUpload = this._getNotfyFcmToken();
+    this._initVarables();
+    // Deferred to the next turn, so the screen is drawn before the account chain begins.
+    const accountChain = new Promise<void>((resolve) => {
+      this.startTimer = setTimeout(() => void this.startAccountChain().finally(resolve), 0);
+    });
+    this.startUp = Promise.all([notifications, pushSetup, tokenUpload, accountChain]).then(() => {});
+  }
+
+  override dispose(): void {
+    this.removePushHandlers?.();
+    clearTimeout(this.startTimer);
+    platform().clock.clearTimeout(this.refreshTimer);
+  }
+
+  private emptyList(): ListModel<ActionItem> {
+    return new ListModel<ActionItem>(this._animatedListKey, () => null);
+  }
+
+  private async startAccountChain(): Promise<void> {
+    if (!this.mounted) return;
+    const token = await SharedPreferencesHelper.getLoginUserToken();
+    this.setState(() => (this._parent_token = token));
+    await Promise.all([this._refresh_parent_data_and_notfy_count(this.context), this._setup_selected_user()]);
+  }
+
+  /** Empties the appointment list and puts the picker back to its hint. */
+  _initVarables(): void {
+    this._reservations_list = this.emptyList();
+    this.setState(() => {
+      this.selectedUser = selectUserHint;
+      this.users = [selectUserHint];
+    });
+  }
+
+  // ---- the person acted for ----
+
+  /** Lists the holder and his family from the stored account, settles the person acted for and asks for his appointments. */
+  async _setup_selected_user(): Promise<void> {
+    const holder = await SharedPreferencesHelper.getLoginUser().catch(() => null);
+    if (!holder) {
+      await RedirectClass.goLogin(this.context);
+      return;
+    }
+    const people = [holder, ...(holder.children ?? [])];
+    this.setState(() => {
+      this.usersData = people;
+      this.users = [...this.users, ...people.map((person) => textForm(person.name))];
+      this.onlyAccountHolder = people.length === 1;
+    });
+    const stored = await SharedPreferencesHelper.getSelectedUser().catch(() => null);
+    const listed = isNamed(stored) ? people.filter((person) => person.id === stored.id) : [];
+    // A stored person who is no longer listed (a member removed since) is treated as none stored.
+    if (listed.length === 0) return this.selectHolder(holder);
+    // The stored copy takes the data of the account record.
+    for (const person of listed) await SharedPreferencesHelper.setSelected(person);
+    const selected = await SharedPreferencesHelper.getSelectedUser().catch(() => null);
+    if (!isNamed(selected)) return;
+    this.setState(() => (this.selectedUser = selected.name));
+    // His own id, not that of the first listed person who bears the same name.
+    await this._getAllReservationBySsnAndCheackTimes(this.context, selected.id, selected.ssn, selected.token);
+  }
+
+  private async selectHolder(holder: UserLocal): Promise<void> {
+    homeToast(selectFirstText);
+    void SharedPreferencesHelper.setSelected(holder);
+    this.setState(() => (this.selectedUser = this.users[1] ?? selectUserHint));
+    await this._getAllReservationBySsnAndCheackTimes(this.context, holder.id, holder.ssn, holder.token);
+  }
+
+  /** A picker entry: a name stands for the first listed person who bears it; the hint names nobody. */
+  async personPicked(entry: string): Promise<void> {
+    this.setState(() => (this.selectedUser = entry));
+    if (entry === '') return;
+    const person = this.usersData[this.users.indexOf(entry) - 1];
+    if (!person) return;
+    void SharedPreferencesHelper.setSelected(person);
+    await this._getAllReservationBySsnAndCheackTimes(this.context, person.id, person.ssn, person.token);
+  }
+
+  /** The person's appointments, then his actions and offers; not loaded here yet. */
+  _getAllReservationBySsnAndCheackTimes(_context: BuildContext, _id: number | null, _ssn: string | null, _token: string | null): Promise<void> {
+    return Promise.resolve();
+  }
+
+  // ---- the account, the unread counts and the version ----
+
+  /** Reads the account back by its token; only a readable account is stored, and nothing that fails is shown. */
+  async _refresh_parent_data_and_notfy_count(context: BuildContext): Promise<void> {
+    const holder = await SharedPreferencesHelper.getLoginUser().catch(() => null);
+    if (!holder) {
+      await RedirectClass.goLogin(context);
+      return;
+    }
+    await this.request({
+      ...userByToken(holder.token ?? 'null'),
+      context,
+      // The screen stays as it is, whatever fails: no toast, no error log, no sign-out.
+      ladder: { on400: 'quiet', on401: 'quiet', on403: 'quiet', onOtherStatus: 'quiet', onNetworkFailure: 'quiet' },
+      on200: async (response) => {
+        if (response.status !== true) return;
+        const data = response.data;
+        // An answer without the account is not stored: storing none would end the session.
+        if (data?.user) await SharedPreferencesHelper.setUseLoginDataCode(data, false, '');
+        const recheck = this._getVersionInfo(context);
+        this.setState(() => {
+          this.notificationCount = data?.unreadCount ?? 0;
+          this.advertisementsCount = data?.unreadAdvertisements ?? 0;
+          this.hasUnreadNotifications = this.notificationCount !== 0;
+        });
+        await recheck;
+      },
+    });
+  }
+
+  /** The version check once more, signed in: a changed version starts the app again. */
+  async _getVersionInfo(context: BuildContext): Promise<void> {
+    const build = await platform().device.buildNumber();
+    const version = versionRequest(build);
+    await this.request({
+      ...version,
+      context,
+      toast: homeToast,
+      setLoading: (loading) => this.setState(() => (this.isLoading = loading)),
+      ladder: {
+        ...version.ladder,
+        onOtherStatus: (step) => {
+          step.clearLoading();
+          homeToast(versionServerText);
+        },
+        onNetworkFailure: (step) => {
+          step.clearLoading();
+          homeToast(versionInternetText);
+        },
+      },
+      on200: async (response) => {
+        this.setState(() => (this.isLoading = false));
+        if (response.status !== true || !response.data) return;
+        const stored = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
+        if (!stored || stored.version === response.data.version) void SharedPreferencesHelper.setVersionInfo(response.data);
+        else await RedirectClass.goSplash(context);
+      },
+    });
+  }
+
+  // ---- the important notifications ----
+
+  /** Loads the important notifications; right after a sign-in they open in a sheet. Every request carries the session's token. */
+  async _getNotifications(): Promise<void> {
+    await this.request({
+      method: 'get',
+      path: '/front-user/allNotify',
+      query: { is_important: '1' },
+      read: Get_notfy_no_pagination.fromJson,
+      toast: homeToast,
+      ladder: { on400: 'quiet' },
+      on200: (response) => {
+        if (response.status !== true) return;
+        const items = response.data?.notify ?? [];
+        this.setState(() => (this.importantNotifications = items));
+        if (items.length > 0 && this.widget.firstLoading) {
+          void showImportantNotificationsSheet(this.context.navigator, items, (cardContext, item) => this.importantTapped(cardContext, item));
+        }
+      },
+    });
+  }
+
+  /** A card of the sheet: the read request goes without waiting, and the notification leads to its screen. */
+  importantTapped(cardContext: BuildContext, item: NotfyItem): Promise<unknown> {
+    void this._readNotifications(this.context);
+    return RedirectClass.redirect(cardContext, item);
+  }
+
+  async _readNotifications(context: BuildContext): Promise<void> {
+    await this.request({ method: 'post', path: '/front-user/readNotification', context, toast: homeToast, ladder: { on400: 'quiet' }, on200: () => {} });
+  }
+
+  // ---- the shell's own routes, pushed on the shell's navigator ----
+
+  _gonotficationPage(context: BuildContext): Promise<unknown> {
+    return context.navigator.pushNamed('/notfy', { notificationCount: this.notificationCount, advertisementsCount: this.advertisementsCount });
+  }
+
+  _goScanCodePage(context: BuildContext): Promise<unknown> {
+    return context.navigator.pushNamed('/scanCode');
+  }
+
+  /** The booking gate; for now it opens the booking screen. */
+  cheakIfPaidToGoAddReservation(context: BuildContext): Promise<unknown> {
+    return context.navigator.pushNamed('/addReservation');
+  }
+
+  openStartDrawer(context: BuildContext): Promise<boolean> {
+    return pushScreen(context, 'NavDrawer');
+  }
+
+  openSettingsDrawer(context: BuildContext): Promise<boolean> {
+    return pushScreen(context, 'SettingsDrawer');
+  }
+
+  // ---- pull-to-refresh ----
+
+  /** The indicator turns for a second (`stopIndicator` ends it); then, with a person stored, the lists load again. */
+  refresh(stopIndicator: () => void = () => {}): Promise<void> {
+    const clock = platform().clock;
+    return new Promise<void>((resolve) => (this.refreshTimer = clock.setTimeout(resolve, refreshWaitMs))).then(async () => {
+      stopIndicator();
+      const selected = await SharedPreferencesHelper.getSelectedUser().catch(() => null);
+      if (!selected || !this.mounted) return;
+      this._initVarables();
+      await Promise.all([this._refresh_parent_data_and_notfy_count(this.context), this._setup_selected_user()]);
+    });
+  }
+
+  // ---- push messages ----
+
+  /**
+   * The push set-up of this home screen. Its handlers are given first, so the screen shown last is
+   * the one in force; each later step is tried even when one before it failed.
+   */
+  async _intiotionNotfySetting(): Promise<void> {
+    this.removePushHandlers = registerHomePushHandlers({
+      reopenChat: () => void RedirectClass.goChat(this.context),
+      reopenContactUs: () => void RedirectClass.goContactUs(this.context, false),
+      rate: () => void rateTheApp(this.context),
+      tap: (payload) => void this.selectNotification(payload),
+      tokenRenewed: (token) => void this.setToken(token),
+    });
+    const { push, localNotifications } = platform();
+    const steps = [() => createHighImportanceChannel(localNotifications), () => askNotificationPermissionOnce(push), () => push.subscribeToTopic(PUSH_TOPIC)];
+    for (const step of steps) await step().catch(() => {});
+  }
+
+  /** Sends the phone's push token; the renewals come through the app's one subscription. */
+  async _getNotfyFcmToken(): Promise<void> {
+    const token = await platform()
+      .push.getToken()
+      .catch(() => null);
+    await this.setToken(token);
+  }
+
+  /** A missing push token sends nothing. */
+  async setToken(token: string | null): Promise<void> {
+    if (!token || !this.mounted) return;
+    this.setState();
+    await this._sendToken(token);
+  }
+
+  /** The push token never reaches a log: a failure logs the body without it. */
+  async _sendToken(token: string): Promise<void> {
+    await this.request({
+      method: 'post',
+      path: '/sendAuthTokenFcm',
+      body: { token },
+      read: Confirm_codr_response.fromJson,
+      toast: homeToast,
+      ladder: { on400: 'asOther', onOtherStatus: 'logOnly', onNetworkFailure: 'quiet', logBody: {} },
+      on200: (response, json) => {
+        if (response.status !== true) toastValidation(json, homeToast);
+      },
+    });
+  }
+
+  /** A tapped notification leads to the screen its record names; an empty or unreadable payload does nothing. */
+  async selectNotification(payload: string | null | undefined): Promise<void> {
+    if (!payload) return;
+    let item: NotfyItem;
+    try {
+      item = NotfyItem.fromString(payload);
+    } catch {
+      return;
+    }
+    await RedirectClass.redirect(this.context, item);
+  }
+}
