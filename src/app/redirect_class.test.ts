@@ -55,11 +55,11 @@ describe('RedirectClass.redirect', () => {
   it.each([
     ['home', item('home'), 'HomeScreen', { firstLoading: false }],
     ['chat', item('chat'), 'Chat', undefined],
-    ['a ticket thread', item('add_ticket_message', { ticketId: '77' }), 'TicketScreen', { ticketId: '77', title: null, origin: 'notfy' }],
+    ['a ticket thread', item('add_ticket_message', { ticketId: '77' }), 'TicketScreen', { id: '77', title: null, from: 'notfy' }],
     ['a web page with a text title', item('webview', { url: 'https://x.example/p' }, 'صفحة'), 'WebViewPage', { title: 'صفحة', url: 'https://x.example/p', type: 'home' }],
-    ['booking for a ticket', item('add_reservation_ticket', { reservationReasonId: '11', ticketId: '5' }), 'AddReservationScreen', { origin: 'notfy', reservationReasonId: '11', ticketId: '5' }],
+    ['booking for a ticket', item('add_reservation_ticket', { reservationReasonId: '11', ticketId: '5' }), 'AddReservationScreen', { source: 'notfy', reasonId: '11', ticketId: '5' }],
     ['the id enquiry with a blank token', item('ask_for_ssn', { token: ' ' }), 'AskForId', { isUpdate: false, origin: 'notfy', token: ' ' }],
-    ['the print checklist with its id', item('PrintAttachments', { token: 'fu-1', id: '88' }), 'PrintAttachments', { ticketId: '88', origin: 'notfy' }],
+    ['the print checklist with its id', item('PrintAttachments', { token: 'fu-1', id: '88' }), 'PrintAttachments', { id: '88', from: 'notfy' }],
     ['the passport enquiry', item('ask_for_passport', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_passport' }],
     ['the barcode enquiry', item('ask_for_barcode', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_passport' }],
     ['the replacement enquiry', item('ask_for_repassport', { token: 'fu-1' }), 'AskForPassportGeneral', { isUpdate: false, origin: 'notfy', token: 'fu-1', type: 'ask_repassport' }],
@@ -68,7 +68,7 @@ describe('RedirectClass.redirect', () => {
     ['the certificates page', item('samples'), 'Samples', undefined],
     ['the saved papers', item('createdPapers'), 'CreadedPapers', undefined],
     ['the family', item('children'), 'ShowChildren', undefined],
-    ['appointment details with a blank id', item('reservation_details', { id: ' ' }), 'ReservationDetailsScreen', { token: ' ', origin: 'notfy', color: null }],
+    ['appointment details with a blank id', item('reservation_details', { id: ' ' }), 'ReservationDetailsScreen', { token: ' ', source: 'notfy', color: null }],
     ['the returning-user check', item('re_authentication'), 'AuthScreen', undefined],
     ['the contact form', item('contact_us'), 'ContactUsScreen', { fromRate: false }],
   ])('opens %s as the only page', async (_label, notification, screen, expected) => {
@@ -139,7 +139,7 @@ describe('the booking gate of "add_reservation"', () => {
     await RedirectClass.redirect(context, item('add_reservation'));
     expect(stack()).toEqual([screen]);
     expect(toastLog().map((t) => [t.message, t.duration])).toEqual(toasts);
-    if (screen === 'AddReservationScreen') expect(args()).toEqual({ origin: 'notfy' });
+    if (screen === 'AddReservationScreen') expect(args()).toEqual({ source: 'notfy' });
   });
 
   it('asks for a person first when the selected one has no token', async () => {

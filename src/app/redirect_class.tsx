@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import type { Get_all_reservation_by_ssn_response } from '../appointments/get_all_reservation_by_ssn_response';
+import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import type { BuildContext } from '../core/navigation/build_context';
 import { setScreenHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
@@ -77,28 +77,28 @@ export class RedirectClass {
   }
 
   static goParCode(context: BuildContext, token: string): Promise<boolean> {
-    return replaceStack(context, 'ReservationDetailsScreen', { token, origin: 'notfy', color: null });
+    return replaceStack(context, 'ReservationDetailsScreen', { token, source: 'notfy', color: null });
   }
 
   static _goAddReservation(context: BuildContext): Promise<boolean> {
-    return replaceStack(context, 'AddReservationScreen', { origin: 'notfy' });
+    return replaceStack(context, 'AddReservationScreen', { source: 'notfy' });
   }
 
   static _goAddReservationTicket(context: BuildContext, reservationReasonId: string, ticketId: string): Promise<boolean> {
-    return replaceStack(context, 'AddReservationScreen', { origin: 'notfy', reservationReasonId, ticketId });
+    return replaceStack(context, 'AddReservationScreen', { source: 'notfy', reasonId: reservationReasonId, ticketId });
   }
 
   /** The only operation that keeps the pages below: the confirmation replaces the current page. */
-  static _confirmReservationFun(context: BuildContext, response: Get_all_reservation_by_ssn_response): Promise<boolean> {
-    return replacePage(context, 'ConfirmBraviousReservation', { response });
+  static _confirmReservationFun(context: BuildContext, reservationsResponse: Get_all_reservation_by_ssn_response): Promise<boolean> {
+    return replacePage(context, 'ConfirmBraviousReservation', { reservationsResponse });
   }
 
   static goTicketMessage(context: BuildContext, ticketId: string): Promise<boolean> {
-    return replaceStack(context, 'TicketScreen', { ticketId, title: null, origin: 'notfy' });
+    return replaceStack(context, 'TicketScreen', { id: ticketId, title: null, from: 'notfy' });
   }
 
   static goForPrintRequirments(context: BuildContext, ticketId: string): Promise<boolean> {
-    return replaceStack(context, 'PrintAttachments', { ticketId, origin: 'notfy' });
+    return replaceStack(context, 'PrintAttachments', { id: ticketId, from: 'notfy' });
   }
 
   /** The red toast of navigation: `duration` 1 is long, anything else short. */

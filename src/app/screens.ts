@@ -52,6 +52,16 @@ export const screens = {
   ),
   ScanCodeScreen: ownChunk(() => import('../appointments/scan_code_screen').then((m) => m.ScanCodeScreen)),
 
+  ReservationRequirements: ownChunk(() => import('../preaudit/reservation_requirements').then((m) => m.ReservationRequirements)),
+  ReservationChildren: ownChunk(() => import('../preaudit/reservation_children').then((m) => m.ReservationChildren)),
+  ReservationRequirementDetails: ownChunk(() =>
+    import('../preaudit/reservation_requirement_details').then((m) => m.ReservationRequirementDetails),
+  ),
+  TawkilRequirements: ownChunk(() => import('../preaudit/tawkil_requirements').then((m) => m.TawkilRequirements)),
+  PrecheckWebView: ownChunk(() => import('../preaudit/precheck_web_view').then((m) => m.PrecheckWebView)),
+  TawkelateWebViewPage: ownChunk(() => import('../preaudit/tawkelate_web_view_page').then((m) => m.TawkelateWebViewPage)),
+  AllTicketsScreen: ownChunk(() => import('../preaudit/all_tickets_screen').then((m) => m.AllTicketsScreen)),
+
   TicketScreen: ownChunk(() => import('../preaudit/ticket_screen').then((m) => m.TicketScreen)),
   PrintAttachments: ownChunk(() => import('../preaudit/print_attachments').then((m) => m.PrintAttachments)),
 
@@ -62,12 +72,18 @@ export const screens = {
   Samples: ownChunk(() => import('../enquiries/samples').then((m) => m.Samples)),
   Twkelate: ownChunk(() => import('../enquiries/twkelate').then((m) => m.Twkelate)),
   WebViewPage: ownChunk(() => import('../enquiries/web_view_page').then((m) => m.WebViewPage)),
+  Downloads: ownChunk(() => import('../enquiries/downloads').then((m) => m.Downloads)),
+  AskForOrder: ownChunk(() => import('../enquiries/ask_for_order').then((m) => m.AskForOrder)),
+  SavedOrders: ownChunk(() => import('../enquiries/saved_orders').then((m) => m.SavedOrders)),
 
   NotificationAndAdvertisements: ownChunk(() =>
     import('../messages/notification_and_advertisements').then((m) => m.NotificationAndAdvertisements),
   ),
   Chat: ownChunk(() => import('../messages/chat').then((m) => m.Chat)),
   ContactUsScreen: ownChunk(() => import('../messages/contact_us_screen').then((m) => m.ContactUsScreen)),
+  ReminderPage: ownChunk(() => import('../messages/reminder_page').then((m) => m.ReminderPage)),
+  AllReminders: ownChunk(() => import('../messages/all_reminders').then((m) => m.AllReminders)),
+  FAQScreen: ownChunk(() => import('../messages/faq_screen').then((m) => m.FAQScreen)),
 };
 
 export type ScreenName = keyof typeof screens;

@@ -1,6 +1,6 @@
 import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
-import { Get_all_reservation_by_ssn_response } from './get_all_reservation_by_ssn_response';
+import { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import { RedirectClass } from '../app/redirect_class';
 import { redToast } from '../core/ui/toasts';
 

@@ -6,16 +6,16 @@ export interface ReservationDetailsScreenProps {
   /** The appointment's own token. */
   token: string;
   /** "notfy" when opened from a notification, "home" from the home screen. */
-  origin: string;
+  source: string;
   color: string | null;
 }
 
-export function ReservationDetailsScreen({ token, origin, color }: ReservationDetailsScreenProps) {
+export function ReservationDetailsScreen({ token, source, color }: ReservationDetailsScreenProps) {
   return (
     <PlaceholderScreen
       name="ReservationDetailsScreen"
-      args={{ token, origin, color }}
-      onBack={(context) => (origin === 'notfy' ? void replaceStack(context, 'NotificationAndAdvertisements') : void RedirectClass.goHome(context))}
+      args={{ token, source, color }}
+      onBack={(context) => (source === 'notfy' ? void replaceStack(context, 'NotificationAndAdvertisements') : void RedirectClass.goHome(context))}
     />
   );
 }

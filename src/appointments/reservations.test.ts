@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Get_all_reservation_by_ssn_response } from './get_all_reservation_by_ssn_response';
+import { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import { JsonFormatError } from '../core/records/json_reader';
 import { Reservation_reason, Reservations, Time } from '../core/records/reservations';
 

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { Reservations } from '../core/records/reservations';
+import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
+import { Reservations } from './reservations';
 
 export class GetAllReservationSsnData {
   reservations: Reservations[] | null = null;
