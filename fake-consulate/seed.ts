@@ -3,10 +3,13 @@
 import { accountSeed, type AccountSeed } from './account/seed';
 import { appointmentsSeed, type AppointmentsSeed } from './appointments/seed';
 import { homeSeed, type HomeSeed } from './home/seed';
+import { preauditSeed, type PreauditSeed } from './preaudit/seed';
+import { enquiriesSeed, type EnquiriesSeed } from './enquiries/seed';
+import { messagesSeed, type MessagesSeed } from './messages/seed';
 import { paymentSeed, type PaymentSeedPart } from './payment/seed';
 import { startUpSeed, type StartUpSeed } from './start_up/seed';
 
-export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart & HomeSeed;
+export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart & HomeSeed & PreauditSeed & EnquiriesSeed & MessagesSeed;
 
 /** `origin` is the fake's own address, under which it serves the service's web pages. */
 export function createSeed(origin: string): Seed {
@@ -16,5 +19,8 @@ export function createSeed(origin: string): Seed {
     ...appointmentsSeed(),
     ...paymentSeed(),
     ...homeSeed(),
+    ...preauditSeed(),
+    ...enquiriesSeed(),
+    ...messagesSeed(),
   };
 }

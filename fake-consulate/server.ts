@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import { accountRoutes } from './account/routes';
 import { appointmentsRoutes } from './appointments/routes';
 import { homeRoutes } from './home/routes';
+import { preauditRoutes } from './preaudit/routes';
+import { enquiriesRoutes } from './enquiries/routes';
+import { messagesRoutes } from './messages/routes';
 import { registerWebPageBridge } from './kit/web_pages';
 import { paymentRoutes } from './payment/routes';
 import { registerControl } from './kit/control';
@@ -35,5 +38,8 @@ export function createFakeConsulate(origin: string, options: FakeOptions = {}): 
   appointmentsRoutes(app, state);
   paymentRoutes(app, state);
   homeRoutes(app, state);
+  preauditRoutes(app, state);
+  enquiriesRoutes(app, state);
+  messagesRoutes(app, state);
   return { app, state };
 }
