@@ -1,8 +1,8 @@
 // What the messages screens read; each file of this folder adds its part here.
+import { contactSeed, type ContactSeed } from './contact_seed';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface MessagesSeed {}
+export type MessagesSeed = ContactSeed;
 
 export function messagesSeed(): MessagesSeed {
-  return {};
+  return { ...contactSeed() };
 }
