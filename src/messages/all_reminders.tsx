@@ -123,7 +123,19 @@ function ReminderCard({ item, isDark, swipable, onDismiss }: { item: Item; isDar
     if (-moved > begun.width * dismissShare) onDismiss();
   };
   return (
-    <div className="reminder-swipe" data-testid="reminder-card" data-id={String(item.id)}>
+    <div
+      className="reminder-swipe"
+      data-testid="reminder-card"
+      data-id={String(item.id)}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => {
+        start.current = null;
+        setDragging(false);
+        setOffset(0);
+      }}
+    >
       {offset !== 0 && (
         <div className="reminder-swipe-behind">
           <IonIcon icon={trash} />
@@ -132,14 +144,6 @@ function ReminderCard({ item, isDark, swipable, onDismiss }: { item: Item; isDar
       <div
         className={`reminder-card${isDark ? ' dark' : ''} ${dragging ? 'moving' : 'back'}`}
         style={{ transform: `translateX(${offset}px)` }}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={() => {
-          start.current = null;
-          setDragging(false);
-          setOffset(0);
-        }}
       >
         <div data-testid="reminder-type-name">{String(item.fileType.name)}</div>
         <div data-testid="reminder-end">{`${endDateLabel}${shownEndDate(item.endAt)}`}</div>
