@@ -146,7 +146,11 @@ function ReminderCard({ item, isDark, swipable, onDismiss }: { item: Item; isDar
         style={{ transform: `translateX(${offset}px)` }}
       >
         <div data-testid="reminder-type-name">{String(item.fileType.name)}</div>
-        <div data-testid="reminder-end">{`${endDateLabel}${shownEndDate(item.endAt)}`}</div>
+        <div data-testid="reminder-end">
+          {endDateLabel}
+          {/* Day first from the left, as written. */}
+          <span dir="ltr">{shownEndDate(item.endAt)}</span>
+        </div>
       </div>
     </div>
   );

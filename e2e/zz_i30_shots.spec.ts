@@ -1,0 +1,51 @@
+import { homeStarted, signInToHome } from './support/home';
+import { storeSettings } from './support/phone';
+import { screen } from './support/sign_in';
+import { expect, test } from './support/test';
+
+for (const dark of [false, true]) {
+  test(`shots ${dark ? 'dark' : 'light'}`, async ({ page, fake }) => {
+    const tag = dark ? 'dark' : 'light';
+    if (dark) await storeSettings(page, { _dark_mode: true });
+    await signInToHome(page);
+    await homeStarted(fake);
+    await page.evaluate(() => window.fakeEntries!.contactUs());
+    await expect(screen(page, 'ContactUsScreen').getByTestId('contact-thread')).toBeVisible();
+    await screen(page, 'ContactUsScreen').getByTestId('contact-add-photo').click();
+    await page.getByTestId('photo-source-sheet').getByRole('button', { name: 'Photo Library' }).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/i30shots/thread-${tag}.png` });
+    await screen(page, 'ContactUsScreen').getByTestId('contact-open-image').click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/i30shots/image-${tag}.png` });
+    await page.getByTestId('contact-image-close').click();
+    await page.evaluate(() => window.appPlatform!.clock.advance(3_600_000));
+    await page.evaluate(() => window.fakeEntries!.contactUs());
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/i30shots/categories-${tag}.png` });
+    await screen(page, 'ContactUsScreen').getByTestId('contact-categories').getByRole('button').first().click();
+    await screen(page, 'ContactUsScreen').getByTestId('contact-send').getByRole('button').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/i30shots/form-${tag}.png` });
+    await page.evaluate(() => window.appJourney!.open('ReminderPage' as never));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/i30shots/reminder-${tag}.png` });
+    await screen(page, 'ReminderPage').getByTestId('reminder-date').click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/i30shots/picker-${tag}.png` });
+    await page.getByTestId('picker-cancel').click();
+    await page.evaluate(() => window.appJourney!.open('AllReminders' as never));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/i30shots/list-${tag}.png` });
+    const card = screen(page, 'AllReminders').getByTestId('reminder-card').first();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 10, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 40, { steps: 5 });
+    await page.screenshot({ path: `/tmp/i30shots/swipe-${tag}.png` });
+    await page.mouse.move(box.x + 10, box.y + 40, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/i30shots/delete-${tag}.png` });
+  });
+}
