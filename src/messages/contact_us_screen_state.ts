@@ -144,8 +144,9 @@ export class _ContactUsScreenState extends ScreenState<{ fromRate: boolean }> {
         this.setState(() => {
           this.isLoading = false;
           const root = response.status === true ? response.data : null;
+          if (!root) return;
           this.rootMessage = root;
-          if (root) this.messages = [root, ...(root.histories ?? [])];
+          this.messages = [root, ...(root.histories ?? [])];
         });
       },
     });
