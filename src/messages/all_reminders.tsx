@@ -19,7 +19,8 @@ export const deleteQuestionText = 'مسح التنبيه؟ ';
 export const endDateLabel = 'تاريخ الانتهاء:  ';
 
 /** Asks whether to delete a reminder; true for "نعم". */
-export function askDeleteReminder(context: BuildContext): Promise<boolean> {
+export function askDeleteReminder(context: BuildContext, isDark: boolean): Promise<boolean> {
+  const answer = `reminder-answer${isDark ? ' dark' : ''}`;
   const navigator = context.navigator;
   return navigator
     .showDialog<boolean>(
@@ -29,10 +30,10 @@ export function askDeleteReminder(context: BuildContext): Promise<boolean> {
           testId="reminder-delete-dialog"
           actions={
             <>
-              <button type="button" className="reminder-answer" onClick={() => navigator.pop(true)}>
+              <button type="button" className={answer} onClick={() => navigator.pop(true)}>
                 نعم
               </button>
-              <button type="button" className="reminder-answer" onClick={() => navigator.pop(false)}>
+              <button type="button" className={answer} onClick={() => navigator.pop(false)}>
                 لا
               </button>
             </>
@@ -43,7 +44,7 @@ export function askDeleteReminder(context: BuildContext): Promise<boolean> {
       ),
       { name: 'reminder-delete', barrierDismissible: true },
     )
-    .then((answer) => answer === true);
+    .then((chosen) => chosen === true);
 }
 
 /** The document-expiry reminders. */
@@ -55,7 +56,7 @@ export function AllReminders() {
     return false;
   });
   const ask = async (item: Item) => {
-    if (item.id === null || !(await askDeleteReminder(context))) return;
+    if (item.id === null || !(await askDeleteReminder(context, state.isDark))) return;
     await state._deletReminder(context, item.id);
   };
   return (
