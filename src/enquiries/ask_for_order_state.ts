@@ -52,9 +52,12 @@ export class _AskForOrderState extends ScreenState {
   private loadGeneration = 0;
   private loadRunning = false;
 
+  /** The first load of the list. */
+  started: Promise<void> = Promise.resolve();
+
   override initState(): void {
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
-    void this._getAllSavedOperations(this.context);
+    this.started = this._getAllSavedOperations(this.context);
     void SharedPreferencesHelper.getLoginUser().then((holder) => {
       if (!this.mounted) return;
       this.setState(() => {

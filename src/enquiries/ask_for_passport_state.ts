@@ -17,8 +17,8 @@ export class _AskForPassportState extends ReadinessEnquiryState<PassportArgs> {
     return this.kind.length.min;
   }
 
-  generateUserSavedPassScreenChange(saved: boolean, number: string | null): void {
-    this.savedNumberArrived(saved, number);
+  generateUserSavedPassScreenChange(saved: boolean, number: string | null): Promise<void> {
+    return this.savedNumberArrived(saved, number);
   }
 
   _savePassportNum(): void {

@@ -59,6 +59,8 @@ export class ReadinessEnquiryState<W extends ReadinessArgs = ReadinessArgs> exte
   readonly numberController = new TextEditingController();
   /** The answer last shown on a card. */
   _data: ReadinessAnswer | null = null;
+  /** The start: the person, his choice and, when he kept a number, its enquiry. */
+  started: Promise<void> = Promise.resolve();
 
   constructor(
     widget: W,
@@ -73,7 +75,7 @@ export class ReadinessEnquiryState<W extends ReadinessArgs = ReadinessArgs> exte
 
   override initState(): void {
     this.buttonLabel = this.widget.isUpdate ? readinessTexts.update : readinessTexts.enquire;
-    void this._findUser(this.context, this.widget.token);
+    this.started = this._findUser(this.context, this.widget.token);
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
   }
 
@@ -105,13 +107,13 @@ export class ReadinessEnquiryState<W extends ReadinessArgs = ReadinessArgs> exte
         const saved = await this.kind.saved.get(user.id);
         if (!this.mounted) return;
         const personJson = ((json as { data?: { user?: JsonObject } }).data?.user ?? {}) as JsonObject;
-        this.savedNumberArrived(saved, presentNumber(this.kind.savedNumber(personJson)));
+        await this.savedNumberArrived(saved, presentNumber(this.kind.savedNumber(personJson)));
       },
     });
   }
 
   /** The redraw once the saved flag has arrived: the update's prefill, or the enquiry at once. */
-  savedNumberArrived(saved: boolean, number: string | null): void {
+  async savedNumberArrived(saved: boolean, number: string | null): Promise<void> {
     this.setState(() => (this.savedFlag = saved));
     if (this.widget.isUpdate) {
       this.setState(() => {
@@ -123,7 +125,7 @@ export class ReadinessEnquiryState<W extends ReadinessArgs = ReadinessArgs> exte
     }
     if (number !== null && saved) {
       this.setState(() => (this._passporet = number));
-      void this._createRequest(this.context, number);
+      await this._createRequest(this.context, number);
       return;
     }
     this.setState(() => {

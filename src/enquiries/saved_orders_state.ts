@@ -14,9 +14,12 @@ export class _SavedOrdersState extends ScreenState {
   loading = false;
   operations: AllUserOperationsItem[] = [];
 
+  /** The first load of the list. */
+  started: Promise<void> = Promise.resolve();
+
   override initState(): void {
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
-    void this._getAllSavedOperations(this.context);
+    this.started = this._getAllSavedOperations(this.context);
   }
 
   async _getAllSavedOperations(context: BuildContext): Promise<void> {
