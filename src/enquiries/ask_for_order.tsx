@@ -8,8 +8,7 @@ import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { _AskForOrderState } from './ask_for_order_state';
 import { showDeleteEnquiryDialog } from './delete_enquiry_dialog';
-import { EnquiryTitleBar } from './enquiry_title_bar';
-import { TransactionEntry } from './transaction_entry';
+import { EnquiryTitleBar, TransactionEntry } from './enquiry_parts';
 import './enquiries.css';
 
 /** The transaction enquiry. */

@@ -9,12 +9,12 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { AllUserEnquiry, type AllEnquiriesItem } from './all_user_enquiry';
-import { EnquiryData, EnquiryItem, EnquiryStatus } from './enquiry_status';
+import { EnquiryData, EnquiryItem, EnquiryStatus, transactionsLoadFailed } from './enquiry_status';
 import { orderNumberError, orderPhoneError } from './order_checks';
 
 export const orderTexts = {
   notFound: 'رقم معاملة غير موجود',
-  loadFailed: 'حدث خطأ أثناء تحميل المعاملات',
+  loadFailed: transactionsLoadFailed,
 };
 
 /** The result page's data of a saved enquiry: its own keys, and its transaction's when it found one. */

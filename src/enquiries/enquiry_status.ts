@@ -1,6 +1,9 @@
 import { JsonFormatError, JsonReader, type JsonObject } from '../core/records/json_reader';
 import { TransactionFields } from './transaction_fields';
 
+/** The toast of a transaction list that failed to load, or of a deletion the service refused. */
+export const transactionsLoadFailed = 'حدث خطأ أثناء تحميل المعاملات';
+
 /** One transaction, as the search finds it. */
 export class EnquiryItem extends TransactionFields {
   static fromJson(json: unknown): EnquiryItem {

@@ -2,7 +2,7 @@ import { useScreenState } from '../core/navigation/use_screen_state';
 import { textForm } from '../core/records/json_reader';
 import { Background } from '../core/ui/components/background';
 import type { EnquiryData } from './enquiry_status';
-import { EnquiryTitleBar } from './enquiry_title_bar';
+import { EnquiryTitleBar } from './enquiry_parts';
 import { _OperationStatusState } from './operation_status_state';
 import './enquiries.css';
 

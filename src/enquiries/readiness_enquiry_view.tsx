@@ -6,7 +6,7 @@ import { Background } from '../core/ui/components/background';
 import { CircularProgress } from '../core/ui/components/circular_progress';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedInputField } from '../core/ui/components/rounded_input_field';
-import { EnquiryTitleBar } from './enquiry_title_bar';
+import { EnquiryTitleBar } from './enquiry_parts';
 import { readinessTexts, type ReadinessEnquiryState } from './readiness_enquiry_state';
 import './enquiries.css';
 

@@ -2,9 +2,8 @@ import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { Background } from '../core/ui/components/background';
 import { CircularProgress } from '../core/ui/components/circular_progress';
-import { EnquiryTitleBar } from './enquiry_title_bar';
 import { _SavedOrdersState } from './saved_orders_state';
-import { TransactionEntry } from './transaction_entry';
+import { EnquiryTitleBar, TransactionEntry } from './enquiry_parts';
 import './enquiries.css';
 
 /** The completed transactions. */

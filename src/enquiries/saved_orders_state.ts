@@ -6,8 +6,7 @@ import type { LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { AllUserOperations, type AllUserOperationsItem } from './all_usr_operation';
-import { EnquiryData, EnquiryItem } from './enquiry_status';
-import { orderTexts } from './ask_for_order_state';
+import { EnquiryData, EnquiryItem, transactionsLoadFailed } from './enquiry_status';
 
 /** The completed transactions of the account, loaded once. */
 export class _SavedOrdersState extends ScreenState {
@@ -34,7 +33,7 @@ export class _SavedOrdersState extends ScreenState {
       ladder: {
         on400: (step: LadderStep) => {
           step.clearLoading();
-          commonToast(orderTexts.loadFailed);
+          commonToast(transactionsLoadFailed);
         },
         // The address names the whole query; the request had no body.
         logBody: '',

@@ -1,5 +1,21 @@
+// The parts that the enquiry screens share, in one module so that they travel in one chunk.
+import arrowForward from 'ionicon:arrowForward';
 import trash from 'ionicon:trash';
 import { IonIcon } from '../core/ui/ionic';
+import './enquiries.css';
+
+/** The see-through bar of the enquiry screens: the title centred, the back arrow at the start. */
+export function EnquiryTitleBar({ title, onBack, isDark }: { title: string; onBack: () => void; isDark: boolean }) {
+  return (
+    <header className={`enquiry-bar${isDark ? ' dark' : ''}`}>
+      <button type="button" className="enquiry-back" aria-label="رجوع" data-testid="enquiry-back" onClick={onBack}>
+        <IonIcon icon={arrowForward} />
+      </button>
+      <h1 data-testid="enquiry-title">{title}</h1>
+    </header>
+  );
+}
+
 
 /** One transaction of a list: its number and kind; a tap opens it, the icon (when given) deletes it. */
 export function TransactionEntry({ title, subtitle, onOpen, onDelete, redTitle = false }: {
