@@ -20,7 +20,7 @@ async function tapNotification(page: Page, redirect: string, token = ahmed.token
   await page.evaluate(([code, person]) => window.appJourney!.redirect({ id: 1, redirect: code, parameter: { token: person } }), [redirect, token]);
 }
 
-async function typeAndSend(page: Page, on: ReturnType<typeof idScreen>, number: string): Promise<void> {
+async function typeAndSend(on: ReturnType<typeof idScreen>, number: string): Promise<void> {
   await on.getByTestId('enquiry-number').fill(number);
   await on.getByTestId('enquiry-send').getByRole('button').click();
 }
@@ -37,7 +37,7 @@ test('the identity card: ready, not ready, refused with messages, 400; each requ
     await fake.forgetRequests();
     await tapNotification(page, 'ask_for_ssn', maryam.token);
     await expect(idScreen(page).getByTestId('enquiry-person')).toHaveText(maryam.name);
-    await typeAndSend(page, idScreen(page), step.number);
+    await typeAndSend(idScreen(page), step.number);
     if (step.card) {
       await expect(idScreen(page).getByTestId('enquiry-card')).toHaveAttribute('data-ready', step.ready);
       await expect(idScreen(page).getByTestId('enquiry-card-text')).toContainText(step.card);
@@ -57,7 +57,7 @@ test('the identity card: ready, not ready, refused with messages, 400; each requ
 test('a kept number is asked at once; "تعديل" changes it at the service, a refused change shows its messages; "حذف" forgets it', async ({ page, fake }) => {
   await signedIn(page, fake);
   await tapNotification(page, 'ask_for_ssn');
-  await typeAndSend(page, idScreen(page), ahmed.idSsn!);
+  await typeAndSend(idScreen(page), ahmed.idSsn!);
   await expect(idScreen(page).getByTestId('enquiry-card')).toBeVisible();
 
   await fake.forgetRequests();
@@ -69,7 +69,7 @@ test('a kept number is asked at once; "تعديل" changes it at the service, a 
   await expect(idScreen(page).getByTestId('enquiry-number')).toHaveValue(ahmed.idSsn!);
   await expect(idScreen(page).getByTestId('enquiry-send').getByRole('button')).toHaveText('تعديل');
   await fake.script({ path: '/api/front-user/update-id-ssn', status: 200, body: { status: false, msg: 'x', data: { validation_errors: { ssn: ['الرقم مستخدم من قبل'] } } } });
-  await typeAndSend(page, idScreen(page), '2101234568');
+  await typeAndSend(idScreen(page), '2101234568');
   await expect(idScreen(page).getByTestId('enquiry-message')).toHaveText(' الرقم مستخدم من قبل');
   await expect(idScreen(page).getByTestId('enquiry-message')).toHaveClass(/red/);
 
@@ -77,7 +77,7 @@ test('a kept number is asked at once; "تعديل" changes it at the service, a 
   await idScreen(page).getByTestId('enquiry-back').click();
   await expect(idScreen(page).getByTestId('enquiry-edit')).toBeVisible();
   await idScreen(page).getByTestId('enquiry-edit').click();
-  await typeAndSend(page, idScreen(page), ' 2101234568 ');
+  await typeAndSend(idScreen(page), ' 2101234568 ');
   await expect(idScreen(page).getByTestId('enquiry-message')).toHaveText('تم التعديل بنجاح ');
   await expect(idScreen(page).getByTestId('enquiry-message')).toHaveClass(/green/);
   await expect(idScreen(page).getByTestId('enquiry-edit')).toHaveCount(0);
@@ -109,9 +109,9 @@ test('the three documents as one table: title, length rule, paths, update key an
     const on = passportScreen(page);
     await expect(on.getByTestId('enquiry-title')).toHaveText(kind.title);
     await expect(on.getByTestId('enquiry-instruction')).toContainText(` ${kind.length} أرقام`);
-    await typeAndSend(page, on, kind.ok + '1');
+    await typeAndSend(on, kind.ok + '1');
     await expect(on.getByTestId('enquiry-error')).toHaveText(kind.length === 8 ? 'يجب أن يكون طول النص 8 حروف/حرفا' : 'يجب أن يكون طول النص  7 حروف/حرفا');
-    await typeAndSend(page, on, kind.ok);
+    await typeAndSend(on, kind.ok);
     await expect(on.getByTestId('enquiry-card')).toBeVisible();
     const sent = await fake.requests(`/api/${kind.path}`);
     expect(sent.map((r) => r.body)).toEqual([{ front_user_token: maryam.token, passport: kind.ok }]);
@@ -129,7 +129,7 @@ test('the three documents as one table: title, length rule, paths, update key an
     await expect(on.getByTestId('enquiry-title')).toHaveText(kind.update);
     await expect(on.getByTestId('enquiry-number')).toHaveValue(kind.ok);
     const changed = kind.ok.slice(0, -1) + '9';
-    await typeAndSend(page, on, changed);
+    await typeAndSend(on, changed);
     await expect(on.getByTestId('enquiry-message')).toHaveText('تم التعديل بنجاح ');
     expect((await fake.requests(`/api/front-user/${kind.updatePath}`)).map((r) => r.body)).toEqual([{ token: maryam.token, [kind.key]: changed }]);
     await on.getByTestId('enquiry-back').click();
@@ -150,7 +150,7 @@ test('back by origin: a notification returns to the notifications page, the upda
   await expect(screen(page, 'NotificationAndAdvertisements')).toBeVisible();
 
   await tapNotification(page, 'ask_for_ssn');
-  await typeAndSend(page, idScreen(page), ahmed.idSsn!);
+  await typeAndSend(idScreen(page), ahmed.idSsn!);
   await expect(idScreen(page).getByTestId('enquiry-card')).toBeVisible();
   await tapNotification(page, 'ask_for_ssn');
   await idScreen(page).getByTestId('enquiry-edit').click();
@@ -171,7 +171,7 @@ for (const [label, script, text] of [
     await signedIn(page, fake);
     await tapNotification(page, 'ask_for_repassport');
     await fake.script({ path: '/api/repassport/findRePassportByBarCode', ...script });
-    await typeAndSend(page, passportScreen(page), '51234876');
+    await typeAndSend(passportScreen(page), '51234876');
     await expect(toast(page).first()).toHaveText(text, { timeout: 15_000 });
     await expect(passportScreen(page).getByTestId('enquiry-form')).toBeVisible();
     if (label === 'a 403') {
@@ -195,6 +195,6 @@ test('a 401 ends the session with the expired-sign-in dialog', async ({ page, fa
   await signedIn(page, fake);
   await tapNotification(page, 'ask_for_ssn');
   await fake.script({ path: '/api/id-service/findBySsn', status: 401, body: { status: false, msg: 'Unauthenticated.' } });
-  await typeAndSend(page, idScreen(page), '2101234567');
+  await typeAndSend(idScreen(page), '2101234567');
   await expect(page.getByTestId('session-ended-dialog')).toBeVisible();
 });

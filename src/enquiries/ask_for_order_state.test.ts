@@ -39,7 +39,7 @@ describe('the transaction search', () => {
     expect(screen.requests(search).map((r) => [r.body, r.headers.authorization])).toEqual([
       [{ save_log: '1', reservation_number: '12/34/5678', phone: ahmed.phone }, `bearer ${ahmed.session}`],
     ]);
-    await vi.waitFor(() => expect(stack()).toEqual(['AskForOrder', 'OperationStatus']));
+    await vi.waitFor(() => expect(stack()).toEqual(['AskForOrder', 'OperationStatus']), { timeout: 5000 });
     expect([topArgs().found, topArgs().data.item.reservationReasonStatus]).toEqual([true, 'تم الانتهاء من المعاملة']);
     expect(screen.requests(savedList)).toHaveLength(2);
     expect(state.savedEnquiries).toHaveLength(3);

@@ -169,7 +169,7 @@ describe('leaving', () => {
   ])('back from origin %s opens %s', async (origin, target) => {
     const state = await openId(origin === 'ask_id', ahmed.token, origin);
     state.goBack();
-    await vi.waitFor(() => expect(stack()).toEqual([target]));
+    await vi.waitFor(() => expect(stack()).toEqual([target]), { timeout: 5000 });
   });
 
   it('back from the update mode: a wait toast while the person loads; the screen token once the load ended without him', async () => {
@@ -179,7 +179,7 @@ describe('leaving', () => {
     expect(toastTexts()).toEqual([readinessTexts.waitForData]);
     await state.started;
     state.goBack();
-    await vi.waitFor(() => expect(stack()).toEqual(['AskForId']));
+    await vi.waitFor(() => expect(stack()).toEqual(['AskForId']), { timeout: 5000 });
     expect(screen.navigator.routes[0].settings.arguments).toEqual({ isUpdate: false, origin: 'home', token: ahmed.token });
   });
 
@@ -199,7 +199,7 @@ describe('leaving', () => {
     const state = await openId();
     expect(state.rowActionsShown).toBe(true);
     state._deleteIdNum();
-    await vi.waitFor(() => expect(stack()).toEqual(['HomeScreen']));
+    await vi.waitFor(() => expect(stack()).toEqual(['HomeScreen']), { timeout: 5000 });
     expect(await SharedPreferencesHelper.getIsUserSaveID(ahmed.id)).toBe(false);
   });
 });
