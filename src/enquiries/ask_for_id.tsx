@@ -1,6 +1,6 @@
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _AskForIdState } from './ask_for_id_state';
-import { ReadinessEnquiryView } from './readiness_enquiry_view';
+import { ReadinessEnquiryView } from './enquiry_parts';
 
 export interface AskForIdProps {
   /** True to change the stored number; false sends a new enquiry. */

@@ -1,4 +1,3 @@
-import { pushScreen } from '../app/open_screen';
 import { RedirectClass } from '../app/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -9,7 +8,9 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { AllUserEnquiry, type AllEnquiriesItem } from './all_user_enquiry';
-import { EnquiryData, EnquiryItem, EnquiryStatus, transactionsLoadFailed } from './enquiry_status';
+import { openOperation } from './enquiry_parts';
+import { EnquiryStatus, transactionsLoadFailed, type EnquiryData } from './enquiry_status';
+import type { TransactionValues } from './transaction_fields';
 import { orderNumberError, orderPhoneError } from './order_checks';
 
 export const orderTexts = {
@@ -18,21 +19,19 @@ export const orderTexts = {
 };
 
 /** The result page's data of a saved enquiry: its own keys, and its transaction's when it found one. */
-export function enquiryDataOf(enquiry: AllEnquiriesItem): EnquiryData {
+export function enquiryDataOf(enquiry: AllEnquiriesItem): TransactionValues {
   const operation = enquiry.frontUserOperation;
-  return new EnquiryData(
-    new EnquiryItem({
-      id: enquiry.id,
-      frontUserId: enquiry.frontUserId,
-      reservationNumber: enquiry.reservationNumber,
-      createdAt: enquiry.createdAt,
-      updatedAt: enquiry.updatedAt,
-      phone: operation?.phone ?? '',
-      reservationReasonType: operation?.reservationReasonType ?? '',
-      reservationReasonStatus: operation?.reservationReasonStatus ?? '',
-      notes: operation ? operation.notes : '',
-    }),
-  );
+  return {
+    id: enquiry.id,
+    frontUserId: enquiry.frontUserId,
+    reservationNumber: enquiry.reservationNumber,
+    createdAt: enquiry.createdAt,
+    updatedAt: enquiry.updatedAt,
+    phone: operation?.phone ?? '',
+    reservationReasonType: operation?.reservationReasonType ?? '',
+    reservationReasonStatus: operation?.reservationReasonStatus ?? '',
+    notes: operation ? operation.notes : '',
+  };
 }
 
 /** The transaction enquiry: the search by number and phone, and the saved enquiries under it. */
@@ -134,7 +133,7 @@ export class _AskForOrderState extends ScreenState {
         done();
         if (answer.status !== true) return;
         this.lastResult = answer.data;
-        void pushScreen(context, 'OperationStatus', { data: answer.data, found: true });
+        void openOperation(context, answer.data, true);
       },
     });
     return outcome;
@@ -201,7 +200,7 @@ export class _AskForOrderState extends ScreenState {
   }
 
   openSaved(enquiry: AllEnquiriesItem): Promise<boolean> {
-    return pushScreen(this.context, 'OperationStatus', { data: enquiryDataOf(enquiry), found: enquiry.frontUserOperation !== null });
+    return openOperation(this.context, enquiryDataOf(enquiry), enquiry.frontUserOperation !== null);
   }
 
   goBack(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _AskForPassportState } from './ask_for_passport_state';
-import { ReadinessEnquiryView } from './readiness_enquiry_view';
+import { ReadinessEnquiryView } from './enquiry_parts';
 
 export interface AskForPassportGeneralProps {
   isUpdate: boolean;

@@ -1,4 +1,3 @@
-import { pushScreen } from '../app/open_screen';
 import { RedirectClass } from '../app/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -6,7 +5,8 @@ import type { LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { AllUserOperations, type AllUserOperationsItem } from './all_usr_operation';
-import { EnquiryData, EnquiryItem, transactionsLoadFailed } from './enquiry_status';
+import { openOperation } from './enquiry_parts';
+import { transactionsLoadFailed } from './enquiry_status';
 
 /** The completed transactions of the account, loaded once. */
 export class _SavedOrdersState extends ScreenState {
@@ -48,7 +48,7 @@ export class _SavedOrdersState extends ScreenState {
   }
 
   open(operation: AllUserOperationsItem): Promise<boolean> {
-    return pushScreen(this.context, 'OperationStatus', { data: new EnquiryData(new EnquiryItem(operation.values())), found: true });
+    return openOperation(this.context, operation.values(), true);
   }
 
   goBack(): Promise<boolean> {
