@@ -9,7 +9,8 @@ import { _AskForIdState } from './ask_for_id_state';
 import { _AskForPassportState } from './ask_for_passport_state';
 import { readinessTexts } from './readiness_enquiry_state';
 
-const screen = screenHarness('AskForId');
+// The harness's first page has a name of its own, so a replaced stack shows by its name.
+const screen = screenHarness('Opener');
 const stack = () => routeNames(screen.navigator);
 const findBySsn = '/id-service/findBySsn';
 
@@ -181,6 +182,7 @@ describe('leaving', () => {
     state.goBack();
     await vi.waitFor(() => expect(stack()).toEqual(['AskForId']), { timeout: 5000 });
     expect(screen.navigator.routes[0].settings.arguments).toEqual({ isUpdate: false, origin: 'home', token: ahmed.token });
+    // The person never came, so the screen's own token is the one passed on.
   });
 
   it('an answer after the screen was left changes nothing: no card, no toast, no choice stored', async () => {
