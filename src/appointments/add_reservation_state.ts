@@ -146,20 +146,26 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
   private datesRequests = 0;
   private reasonChanges = 0;
 
+  /** Settles once the start-up's requests have been handled (or none was sent). */
+  startUp: Promise<void> = Promise.resolve();
+
   override initState(): void {
     setTimeout(() => {
       void SharedPreferencesHelper.getLoginUserToken().then((token) => (this._parent_token = token));
     }, 0);
-    void SharedPreferencesHelper.getSelectedUser().then((person) => {
+    this.startUp = SharedPreferencesHelper.getSelectedUser().then(async (person) => {
       if (!person || !this.mounted) return;
       this.setState(() => {
         this.userToken = textForm(person.token);
         this.user = person;
       });
       if (person.email !== null && person.email !== '' && person.email !== 'null') this.emailController.text = person.email;
-      void this._getResonsRequest(this.context);
       const preselected = decimalId(this.widget.reasonId);
-      if (preselected !== null) void this._getTimeRequest(this.context, preselected);
+      // The services and the preselected service's dates load side by side.
+      await Promise.all([
+        this._getResonsRequest(this.context),
+        preselected !== null ? this._getTimeRequest(this.context, preselected) : Promise.resolve(),
+      ]);
     });
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
   }
