@@ -31,7 +31,7 @@ describe('booking at the fake consulate', () => {
     expect(booked.body.data!.reservation.token.split(' ')).toHaveLength(2);
     expect((await book()).body).toMatchObject({ status: false, data: { message_error: expect.any(String) } });
     const refused = await book({ time_id: '99' });
-    expect([refused.status, Object.keys((refused.body.data as { validation_errors: object }).validation_errors)]).toEqual([400, ['time_id']]);
+    expect([refused.status, Object.keys((refused.body.data as unknown as { validation_errors: object }).validation_errors)]).toEqual([400, ['time_id']]);
   });
 
   it('cancels with {"id"} or {"id","front_user_token"}, once, for the family only', async () => {
