@@ -20,7 +20,7 @@ import { FakeWebView } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
-import { FakeAnalytics } from './analytics';
+import { FakeAnalytics } from './analytics_fake';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {

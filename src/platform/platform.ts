@@ -16,7 +16,7 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
-import { BrowserAnalytics, CapacitorAnalytics, type Analytics } from './analytics';
+import { LazyAnalytics, type Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -61,7 +61,7 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    analytics: new CapacitorAnalytics(),
+    analytics: new LazyAnalytics(() => import('./analytics_ports').then((m) => new m.CapacitorAnalytics())),
   };
 }
 
@@ -86,7 +86,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    analytics: new BrowserAnalytics(),
+    analytics: new LazyAnalytics(() => import('./analytics_ports').then((m) => new m.BrowserAnalytics())),
   };
 }
 
