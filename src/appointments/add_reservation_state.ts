@@ -1,4 +1,5 @@
-import { pushScreen, pushScreenForResult, replacePage, replaceStack } from '../app/open_screen';
+import { pushScreen, replacePage, replaceStack } from '../app/open_screen';
+import { pushScreenForResult } from '../app/push_for_result';
 import { RedirectClass } from '../app/redirect_class';
 import { showReservationSheet } from '../app/reservation_sheet_opener';
 import { AppLocalizations } from '../core/localization/localization';

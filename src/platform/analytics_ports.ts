@@ -1,13 +1,6 @@
 import { FacebookEvents } from 'capacitor-facebook-events';
-import type { Analytics } from './analytics';
 
-export class CapacitorAnalytics implements Analytics {
-  async logEvent(name: string, params: Record<string, string>): Promise<void> {
-    await FacebookEvents.logEvent({ event: name, params });
-  }
-}
-
-/** A browser build has no app-events service to report to. */
-export class BrowserAnalytics implements Analytics {
-  async logEvent(): Promise<void> {}
+/** The phone's app-events service; a browser build has none to report to, and sends nothing. */
+export default async function logEvent(native: boolean, name: string, params: Record<string, string>): Promise<void> {
+  if (native) await FacebookEvents.logEvent({ event: name, params });
 }

@@ -16,7 +16,7 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
-import { LazyAnalytics, type Analytics } from './analytics';
+import type { Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -61,7 +61,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    analytics: new LazyAnalytics(() => import('./analytics_ports').then((m) => new m.CapacitorAnalytics())),
+    // The implementation, and its plugin, come with the first event.
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
   };
 }
 
@@ -86,7 +87,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    analytics: new LazyAnalytics(() => import('./analytics_ports').then((m) => new m.BrowserAnalytics())),
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
   };
 }
 
