@@ -1,4 +1,5 @@
-import { pushScreen } from '../app/open_screen';
+import { createElement } from 'react';
+import { showDrawer } from './drawer_frame';
 import { askNotificationPermissionOnce, createHighImportanceChannel } from '../app/foreground_message';
 import { registerHomePushHandlers } from '../app/push_subscription';
 import { rateTheApp } from '../app/rate_the_app';
@@ -662,12 +663,15 @@ export class _HomeBodyState extends ScreenState<HomeBodyProps> {
     }
   }
 
-  openStartDrawer(context: BuildContext): Promise<boolean> {
-    return pushScreen(context, 'NavDrawer');
+  /** The drawers lie over the home page on the shell's navigator: made at each opening, gone with any stack replacement. */
+  async openStartDrawer(context: BuildContext): Promise<unknown> {
+    const { NavDrawer } = await import('./nav_drawer');
+    return showDrawer(context, 'start', 'NavDrawer', () => createElement(NavDrawer));
   }
 
-  openSettingsDrawer(context: BuildContext): Promise<boolean> {
-    return pushScreen(context, 'SettingsDrawer');
+  async openSettingsDrawer(context: BuildContext): Promise<unknown> {
+    const { SettingsDrawer } = await import('./settings_drawer');
+    return showDrawer(context, 'end', 'SettingsDrawer', () => createElement(SettingsDrawer));
   }
 
   // ---- pull-to-refresh ----
