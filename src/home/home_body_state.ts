@@ -458,17 +458,20 @@ export class _HomeBodyState extends ScreenState<HomeBodyProps> {
     if (!shown || !this.getAllTimeAvailableResponse) return;
     const picks = new OfferPicks(this.getAllTimeAvailableResponse.data?.times ?? []);
     const stillCurrent = this.current(load);
-    await new Promise<void>((resolve) => {
+    // The dialog waits on its own: the person's load is over once the slots are in.
+    this.offerDialog = new Promise<void>((resolve) => {
       const timer = platform().clock.setTimeout(() => {
         this.offerTimers.delete(timer);
-        resolve();
+        if (!stillCurrent()) return resolve();
+        this.setState(() => (this.offerPicks = picks));
+        void this.feedBackDialg(offer, this.context, picks).finally(resolve);
       }, offerDelayMs);
       this.offerTimers.add(timer);
     });
-    if (!stillCurrent()) return;
-    this.setState(() => (this.offerPicks = picks));
-    await this.feedBackDialg(offer, this.context, picks);
   }
+
+  /** Settles once the offer dialog shown last has closed (or was dropped). */
+  offerDialog: Promise<void> = Promise.resolve();
 
   /** The offer dialog over the given context's page; settles once it closes. */
   async feedBackDialg(offer: OfferDetails, context: BuildContext, picks: OfferPicks): Promise<void> {
