@@ -210,3 +210,16 @@ test('a failed offer request keeps the dialog and clears its spinner', async ({ 
   await expect(page.getByTestId('offer-spinner')).toHaveCount(0);
   expect((await fake.errorLogs())[0].api_url).not.toContain('rsv-611');
 });
+
+test("answers asked for an earlier pick are dropped: the list is the person's picked last", async ({ page, fake }) => {
+  await signInToHome(page);
+  await homeStarted(fake);
+  // Maryam's list is slow to come; Ahmed, picked meanwhile, has none.
+  await fake.script({ path: paths.actions, delayMs: 1500, pass: true });
+  await pickPerson(page, maryam.name);
+  await pickPerson(page, ahmed.name);
+  await expect.poll(async () => (await fake.requests(paths.actions)).length).toBeGreaterThan(1);
+  await page.waitForTimeout(1800);
+  await expect(home(page).getByTestId('home-empty')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
