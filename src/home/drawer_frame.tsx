@@ -4,7 +4,7 @@ import './drawers.css';
 
 /** A drawer over the home page, on its start or end side, as a route of the context's navigator: back and a tap beside it close it. */
 export function showDrawer(context: BuildContext, side: 'start' | 'end', name: string, build: () => ReactNode): Promise<unknown> {
-  return context.navigator.showDialog(() => <aside className={`home-drawer ${side}`} data-testid={name}>{build()}</aside>, {
+  return context.navigator.showDialog(() => <aside className={`home-drawer ${side}`} data-testid={name} data-screen={name}>{build()}</aside>, {
     name,
     barrierDismissible: true,
   });
