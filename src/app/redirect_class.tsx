@@ -15,25 +15,25 @@ const PUSH_TOPIC = 'main-topic';
  * Navigation of the whole app: one operation per target screen, each leaving the target as the only
  * page of the navigator it is given, so the back key never returns to the screen that was left.
  */
-export class RedirectClass {
-  /**
-   * The application's own stack, whatever navigator the context names: the home, start-up and
-   * sign-in screens replace every page of it, so a home screen never lives on under another one.
-   */
-  static applicationContext(context: BuildContext): BuildContext {
-    return buildContextOf(context.rootNavigator, context.toasts);
-  }
+/**
+ * The application's own stack, whatever navigator the context names: the home, start-up and
+ * sign-in screens replace every page of it, so a home screen never lives on under another one.
+ */
+export function applicationContext(context: BuildContext): BuildContext {
+  return buildContextOf(context.rootNavigator, context.toasts);
+}
 
+export class RedirectClass {
   static goHome(context: BuildContext, { firstLoading = false }: { firstLoading?: boolean } = {}): Promise<boolean> {
-    return replaceStack(RedirectClass.applicationContext(context), 'HomeScreen', { firstLoading });
+    return replaceStack(applicationContext(context), 'HomeScreen', { firstLoading });
   }
 
   static goSplash(context: BuildContext): Promise<boolean> {
-    return replaceStack(RedirectClass.applicationContext(context), 'MyApp');
+    return replaceStack(applicationContext(context), 'MyApp');
   }
 
   static goLoginNoLogOut(context: BuildContext): Promise<boolean> {
-    return replaceStack(RedirectClass.applicationContext(context), 'LoginScreen');
+    return replaceStack(applicationContext(context), 'LoginScreen');
   }
 
   static goAuth(context: BuildContext): Promise<boolean> {

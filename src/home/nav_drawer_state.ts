@@ -1,5 +1,5 @@
 import { replaceStack } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { applicationContext, RedirectClass } from '../app/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -79,7 +79,7 @@ export class _NavDrawerState extends ScreenState {
       toast: (message) => getToast(message),
       ladder: {
         // Signs out to the sign-in screen, which replaces the whole application, with the dialog over it.
-        on401: () => RedirectClass.logOut(RedirectClass.applicationContext(context), true, this.isDark, true),
+        on401: () => RedirectClass.logOut(applicationContext(context), true, this.isDark, true),
         onOtherStatus: (step) => {
           // A 200 that is no menu adds no pages.
           if (step.failure.kind === 'status' && step.failure.status === 200) return;
