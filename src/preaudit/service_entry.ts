@@ -32,5 +32,5 @@ export function openEntryForm(context: BuildContext, entry: ServiceEntry, reason
   if (entry.isTawkil === true) {
     return pushScreen(context, 'TawkilRequirements', { qrShow, from: 'requirements', id, isTawkil: true, title, reasonId });
   }
-  return pushScreen(context, 'ReservationRequirementDetails', { title, id, reasonId, qrShow, isTawkil: entry.isTawkil === true });
+  return pushScreen(context, 'ReservationRequirementDetails', { title, id, reasonId, qrShow, isTawkil: false });
 }
