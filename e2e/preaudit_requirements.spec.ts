@@ -59,7 +59,7 @@ async function fillEveryType(page: Page): Promise<void> {
   await expect(page.getByTestId('select-notice')).toContainText('يجب إحضار الأصل يوم الموعد');
   await page.getByTestId('select-notice-skip').click();
   await input(page, 'date').getByTestId('requirement-date').click();
-  await page.locator('ion-datetime button[data-month="12"][data-day="5"]').click();
+  await page.locator('[data-testid="date-picker"] button[data-month="12"][data-day="5"]').click();
   await page.getByTestId('picker-ok').click();
   await expect(input(page, 'date')).toContainText('2026-12-5');
   await input(page, 'datetime').getByTestId('requirement-date').click();

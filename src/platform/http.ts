@@ -71,55 +71,29 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }
 
-function formOf(body: Extract<HttpBody, { kind: 'multipart' }>): FormData {
-  const form = new FormData();
-  for (const [name, value] of body.fields) form.append(name, value);
-  for (const file of body.files) form.append(file.field, new Blob([file.data], { type: file.contentType }), file.fileName);
-  return form;
-}
-
-/** The bytes of the files of a form: what a client without progress events tells once the form has gone. */
-function fileBytes(body: HttpBody | undefined): number {
-  return body?.kind === 'multipart' ? body.files.reduce((sum, file) => sum + file.data.size, 0) : 0;
-}
-
-/** A form post through XMLHttpRequest, the browser's one way to learn the bytes sent. */
-function sendWithProgress(request: HttpRequest, form: FormData, headers: Record<string, string>, onProgress: (sent: number, total: number) => void): Promise<HttpOutcome> {
-  return new Promise((resolve) => {
-    const xhr = new XMLHttpRequest();
-    xhr.open(request.method, request.url);
-    xhr.responseType = 'arraybuffer';
-    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-    xhr.upload.addEventListener('progress', (event) => {
-      if (event.lengthComputable) onProgress(event.loaded, event.total);
-    });
-    xhr.addEventListener('load', () => {
-      const contentType = xhr.getResponseHeader('content-type') ?? '';
-      resolve({ kind: 'answer', status: xhr.status, body: decodeBody(xhr.response as ArrayBuffer, contentType), contentType });
-    });
-    xhr.addEventListener('error', () => resolve(networkFailure(new Error('connection failed'))));
-    xhr.addEventListener('abort', () => resolve(networkFailure(new Error('stopped'))));
-    request.signal?.addEventListener('abort', () => xhr.abort());
-    xhr.send(form);
-  });
-}
-
 /** The browser's fetch, which also runs in Node for tests. Certificates are checked as the runtime does. */
 export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpOutcome> {
+    if (request.onUploadProgress && request.body?.kind === 'multipart') {
+      // The upload role comes with the first upload: no first screen sends one.
+      const { sendWithProgress } = await import('./upload_progress');
+      return sendWithProgress(request, (plain) => this.send(plain));
+    }
     let body: BodyInit | undefined;
     let headers = request.headers;
     if (request.body?.kind === 'json') body = request.body.text;
     if (request.body?.kind === 'multipart') {
-      body = formOf(request.body);
+      const form = new FormData();
+      for (const [name, value] of request.body.fields) form.append(name, value);
+      for (const file of request.body.files) {
+        form.append(file.field, new Blob([file.data], { type: file.contentType }), file.fileName);
+      }
+      body = form;
       // fetch writes the form's content type with its boundary.
       headers = withoutContentType(headers);
-      if (request.onUploadProgress && typeof XMLHttpRequest !== 'undefined') return sendWithProgress(request, body, headers, request.onUploadProgress);
     }
     try {
       const response = await fetch(request.url, { method: request.method, headers: Object.entries(headers), body, signal: request.signal });
-      const total = fileBytes(request.body);
-      request.onUploadProgress?.(total, total);
       const contentType = response.headers.get('content-type') ?? '';
       return { kind: 'answer', status: response.status, body: decodeBody(await response.arrayBuffer(), contentType), contentType };
     } catch (error) {
@@ -163,9 +137,8 @@ export class CapacitorHttpClient implements HttpClient {
         responseType: 'text',
         ...(await this.payload(request)),
       });
-      // The native stack tells nothing while the body goes out; the whole of it has gone now.
-      const total = fileBytes(request.body);
-      request.onUploadProgress?.(total, total);
+      // The native stack tells nothing while the body goes out; all of it has gone now.
+      request.onUploadProgress?.(1, 1);
       const contentType = headerOf(response.headers, 'content-type');
       return { kind: 'answer', status: response.status, body: answerText(response.data), contentType };
     } catch (error) {

@@ -186,8 +186,8 @@ export class ApiRequestHelper {
       method: site.method === 'get' ? 'GET' : 'POST',
       url,
       headers: { ...site.leadingHeaders, ...commonHeaders(mobileUuid, buildNumber, token, site.smsType), ...site.trailingHeaders },
+      onUploadProgress: site.onUploadProgress,
     };
-    if (site.onUploadProgress) request.onUploadProgress = site.onUploadProgress;
     if (site.method === 'post') {
       request.body = site.form
         ? { kind: 'multipart', fields: formEntries(site.form), files: site.form.files ?? [] }
