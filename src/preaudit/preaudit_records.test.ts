@@ -22,7 +22,7 @@ describe('the services answer', () => {
       [32, false, 0, null],
     ]);
     const written = answer.data.reasons[0].toJson();
-    expect(['qrShow' in written, written.current_date, written.created_at, written.updated_at]).toEqual([false, '2026-12-01', '2026-01-01T08:00:00.000Z', '2026-06-01T09:30:00.000']);
+    expect(['qrShow' in written, written.current_date, written.created_at, written.updated_at]).toEqual([false, '2026-12-01', '2026-01-01T08:00:00.000Z', new Date(2026, 5, 1, 9, 30).toISOString()]);
   });
 
   it.each([

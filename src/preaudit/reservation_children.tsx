@@ -2,7 +2,7 @@ import type { Item } from '../core/records/ticket_reasons';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _ReservationChildrenState } from './reservation_children_state';
-import { ServiceList } from './service_list';
+import { ServiceList } from './reservation_requirements';
 
 export interface ReservationChildrenProps {
   /** The tapped service's short title. */

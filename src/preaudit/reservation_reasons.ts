@@ -1,5 +1,4 @@
 import { JsonReader, JsonFormatError, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { isoText, isUtcText } from './iso_text';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -28,7 +27,6 @@ export class Reason {
   alertType: string | null = null;
   childrenCount: number | null = null;
   acceptedTicketsCount: number | null = null;
-  private utc = { created: false, updated: false };
 
   constructor(fields: RecordFields<Reason> = {}) {
     Object.assign(this, fields);
@@ -36,7 +34,7 @@ export class Reason {
 
   static fromJson(json: unknown): Reason {
     const r = JsonReader.of(json);
-    const reason = new Reason({
+    return new Reason({
       id: r.int('id'),
       title: r.string('title'),
       isTawkil: r.flag('is_tawkil'),
@@ -58,8 +56,6 @@ export class Reason {
       childrenCount: r.int('children_count'),
       acceptedTicketsCount: r.int('accepted_tickets_count'),
     });
-    reason.utc = { created: isUtcText(r.value('created_at')), updated: isUtcText(r.value('updated_at')) };
-    return reason;
   }
 
   toJson(): JsonObject {
@@ -77,8 +73,9 @@ export class Reason {
       current_date: day ? `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}` : null,
       current_queue: this.currentQueue,
       serviceCode: this.serviceCode,
-      created_at: this.createdAt ? isoText(this.createdAt, this.utc.created) : null,
-      updated_at: this.updatedAt ? isoText(this.updatedAt, this.utc.updated) : null,
+      // Written back in UTC; no screen sends a service back.
+      created_at: this.createdAt?.toISOString() ?? null,
+      updated_at: this.updatedAt?.toISOString() ?? null,
       alert_message: this.alertMessage,
       alert_destination: this.alertDestination,
       alert_type: this.alertType,

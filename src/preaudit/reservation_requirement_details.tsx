@@ -7,7 +7,7 @@ import { CircularProgress } from '../core/ui/components/circular_progress';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { hideKeyboard, hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonIcon } from '../core/ui/ionic';
-import { NoData, PreauditAppBar } from './preaudit_app_bar';
+import { NoData, PreauditAppBar } from './reservation_requirements';
 import { RequirementInput } from './requirement_inputs';
 import { _ReservationRequirementDetailsState, type ReservationRequirementDetailsArgs } from './reservation_requirement_details_state';
 import { UploadTiles } from './upload_tiles';

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { RedirectClass } from '../app/redirect_class';
 import { sessionEndedCalls, setSessionEndedHandler } from '../core/navigation/screen_handlers';
-import { ApisServices } from '../core/requests/apis_services';
 import { UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { routeNames, screenHarness, texts, toastTexts } from '../test/screen_harness';
@@ -29,9 +28,7 @@ beforeEach(async () => {
 
 async function opened(args = form()): Promise<_ReservationRequirementDetailsState> {
   const state = screen.show(new _ReservationRequirementDetailsState(args));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await ApisServices.settled();
-  for (let i = 0; i < 20 && state.loading; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.waitFor(() => expect(state.loading).toBe(false));
   state.collectDuplicated();
   for (const field of [...state.fields]) state.entriesOf(field);
   return state;
@@ -79,7 +76,8 @@ describe('the requirement form', () => {
   ])('a %s to the fields request shows an empty form', async (_name, answer, toast) => {
     screen.answer('/ticketAttachment/getReasonRequirement/3111', answer);
     const state = await opened();
-    expect([state.loading, state.fields.length, toastTexts().at(-1)]).toEqual([false, 0, toast]);
+    // The error log's thanks may follow the failure's toast.
+    expect([state.loading, state.fields.length, toastTexts()[0]]).toEqual([false, 0, toast]);
   });
 
   it('renumbers the copies after a deletion, each keeping what was entered in it', async () => {

@@ -3,7 +3,11 @@ import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { _ReservationRequirementsState } from './reservation_requirements_state';
-import { ServiceList } from './service_list';
+import { ServiceList } from './preaudit_frame';
+
+// The other pre-audit screens take the shared frame from here, so that it travels in this screen's
+// chunk instead of one more chunk of its own, whose name the first script would have to carry.
+export { NoData, PreauditAppBar, ServiceList } from './preaudit_frame';
 
 export const servicesTitle = 'التدقيق المسبق للمعاملات';
 

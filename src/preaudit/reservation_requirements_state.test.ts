@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { RedirectClass } from '../app/redirect_class';
 import { setSessionEndedHandler, sessionEndedCalls } from '../core/navigation/screen_handlers';
@@ -38,8 +38,7 @@ describe('the services list', () => {
   it('asks for the pre-audit services of the selected person and lists them in order, "qrShow" true when absent', async () => {
     const state = screen.show(new _ReservationRequirementsState({}));
     expect(state.loading).toBe(true);
-    await ApisServices.settled();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(state.loading).toBe(false));
     const [sent] = screen.requests('/reservation/getReservationReasons');
     expect(sent.query).toEqual({ allow_attachment_service: ['1'], front_user_token: [maryamToken] });
     expect(sent.headers.authorization).toBe(`bearer ${ahmed.session}`);
@@ -61,7 +60,7 @@ describe('the services list', () => {
   ])('%s ends the loading with its toast and no services', async (_name, answer, toast, logs) => {
     screen.answer('/reservation/getReservationReasons', answer, answer);
     const state = await opened();
-    expect([state.loading, state.reasons, toastTexts().at(-1)]).toEqual([false, [], toast]);
+    expect([state.loading, state.reasons, toastTexts()[0]]).toEqual([false, [], toast]);
     await ApisServices.settled();
     expect(screen.fake.state.errorLogs).toHaveLength(logs * 2);
     if (logs) {

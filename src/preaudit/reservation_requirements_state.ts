@@ -4,7 +4,7 @@ import type { Item } from '../core/records/ticket_reasons';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { ReservationReasons, type Reason } from './reservation_reasons';
 import { ServiceBrowserState } from './service_browser_state';
-import type { ServiceEntry } from './service_entry';
+import type { ServiceEntry } from './service_browser_state';
 
 /** The pre-audit services of the selected person. */
 export class _ReservationRequirementsState extends ServiceBrowserState<Record<string, never>> {

@@ -1,8 +1,35 @@
+import arrowForward from 'ionicon:arrowForwardSharp';
+import { textForm } from '../core/records/json_reader';
 import { Background } from '../core/ui/components/background';
 import { CircularProgress } from '../core/ui/components/circular_progress';
-import { textForm } from '../core/records/json_reader';
-import { NoData, PreauditAppBar } from './preaudit_app_bar';
-import { entryBorderColour, type ServiceEntry } from './service_entry';
+import { IonIcon } from '../core/ui/ionic';
+import { entryBorderColour, type ServiceEntry } from './service_browser_state';
+import './preaudit.css';
+
+// The frame that the pre-audit screens share, in one module so that they share one chunk.
+
+/** The pre-audit screens' bar: white with red title and arrow, near-black with white in dark mode. */
+export function PreauditAppBar({ title, isDark, onBack }: { title: string; isDark: boolean; onBack: () => void }) {
+  return (
+    <header className={`preaudit-app-bar${isDark ? ' dark' : ''}`}>
+      <button type="button" className="preaudit-back" aria-label="رجوع" data-testid="preaudit-back" onClick={onBack}>
+        <IonIcon icon={arrowForward} />
+      </button>
+      <h1 data-testid="preaudit-title">{title}</h1>
+      <span className="preaudit-bar-end" />
+    </header>
+  );
+}
+
+export const noDataText = 'لا يوجد بيانات في الوقت الحالي';
+
+export function NoData() {
+  return (
+    <div className="preaudit-no-data" data-testid="preaudit-no-data">
+      {noDataText}
+    </div>
+  );
+}
 
 interface ServiceListProps {
   screen: string;
