@@ -1,4 +1,4 @@
-// The pre-audit services, their sub-services and each one's form.
+// The pre-audit services and each one's form; their sub-services are the booking part's service tree.
 import { refusedInput, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
@@ -9,12 +9,6 @@ export function preauditServicesRoutes(app: FakeApp, state: FakeState): void {
     if (c.req.query('allow_attachment_service') !== '1') return next();
     if (!c.req.query('front_user_token')) return refusedInput(c, { front_user_token: ['رمز المستخدم مطلوب'] });
     return success(c, 'تم جلب البيانات بنجاح', { reasons: state.data.preaudit_services });
-  });
-
-  app.get('/api/ticketAttachmentReasons', needsSession(state), (c) => {
-    const parent = Number(c.req.query('parent_id'));
-    if (!c.req.query('front_user_token') || !Number.isInteger(parent)) return refusedInput(c, { parent_id: ['الخدمة مطلوبة'] });
-    return success(c, 'تم جلب البيانات بنجاح', { items: state.data.service_tree.filter((item) => item.parent_id === parent) }, { errors: [] });
   });
 
   app.get('/api/ticketAttachment/getReasonRequirement/:id', needsSession(state), (c) => {

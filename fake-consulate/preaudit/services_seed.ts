@@ -64,14 +64,18 @@ export function seedPreauditServices(): ServiceSeed[] {
   ];
 }
 
-/** The tree under service 31: two sub-services, one of them with two more below it. */
-export function seedServiceTree(): TreeItemSeed[] {
-  return [
-    item(311, 31, 'عقد زواج لمواطن', 'عقد زواج لمواطن داخل الدولة', '#3949AB', { children_count: 2 }),
-    item(312, 31, 'عقد زواج لمقيم', 'عقد زواج لمقيم بدون متطلبات', '#00897B', {}),
-    item(3111, 311, 'زواج بأجنبية', 'عقد زواج مواطن بأجنبية', '#6D4C41', {}),
-    item(3112, 311, 'زواج بالوكالة', 'عقد زواج يتم بوكالة شرعية', '#C0CA33', { is_tawkil: true }),
-  ];
+/** The tree under service 31, by parent id: two sub-services, one of them with two more below it. */
+export function seedPreauditTree(): Record<string, TreeItemSeed[]> {
+  return {
+    '31': [
+      item(311, 31, 'عقد زواج لمواطن', 'عقد زواج لمواطن داخل الدولة', '#3949AB', { children_count: 2 }),
+      item(312, 31, 'عقد زواج لمقيم', 'عقد زواج لمقيم بدون متطلبات', '#00897B', {}),
+    ],
+    '311': [
+      item(3111, 311, 'زواج بأجنبية', 'عقد زواج مواطن بأجنبية', '#6D4C41', {}),
+      item(3112, 311, 'زواج بالوكالة', 'عقد زواج يتم بوكالة شرعية', '#C0CA33', { is_tawkil: true }),
+    ],
+  };
 }
 
 function field(id: number, order: number, type: string, title_ar: string, title_en: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -118,7 +122,7 @@ function everyType(service: number): FieldSeed[] {
   ]);
 }
 
-/** Each service's form, by its id; 312 has an empty one. */
+/** Each service's form, by its id; 312 has an empty one; 161 is a sub-service of the booking list's. */
 export function seedRequirementForms(): Record<string, FieldSeed[]> {
   return {
     '3111': everyType(3111),
@@ -127,5 +131,6 @@ export function seedRequirementForms(): Record<string, FieldSeed[]> {
     '32': everyType(32),
     '33': everyType(33),
     '34': [field(20, 1, 'text', 'رقم البطاقة المفقودة', 'card_number', { is_required: 1, reservation_reason_id: 34 })],
+    '161': [field(30, 1, 'text', 'اسم الزوجة', 'wife_name', { is_required: 1, reservation_reason_id: 161 })],
   };
 }
