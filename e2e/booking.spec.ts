@@ -176,12 +176,21 @@ test('the services that need a step first: pending, sub-services, power of attor
   await expect(booking(page).getByTestId('add-reservation-date-time')).toHaveCount(0);
 
   await pick(page, 'add-reservation-reason', 'معاملات الأحوال');
-  await expect(screen(page, 'ReservationChildren')).toBeVisible();
-  await expect(arg(page, 'ReservationChildren', 'title')).toHaveText('"معاملات الأحوال"');
-  await expect(arg(page, 'ReservationChildren', 'reasonId')).toHaveText('"16"');
-  await expect(arg(page, 'ReservationChildren', 'items')).toContainText('"id":161');
+  const children = screen(page, 'ReservationChildren');
+  await expect(children.getByTestId('preaudit-title')).toHaveText('معاملات الأحوال');
+  await expect(children.getByTestId('service-card')).toHaveText(['زواجزواج', 'طلاقطلاق']);
   expect((await fake.requests(paths.tree))[0].query).toEqual({ parent_id: ['16'], front_user_token: [ahmed.token] });
-  await screen(page, 'ReservationChildren').getByTestId('placeholder-back').click();
+  // The sub-service's form, with the booked service as the top-level one that the QR step is made for.
+  await children.getByTestId('service-card').first().click();
+  const form = screen(page, 'ReservationRequirementDetails');
+  await expect(form.getByTestId('preaudit-title')).toHaveText('زواج');
+  await expect(form.getByTestId('requirement-text')).toBeVisible();
+  await form.getByTestId('requirement-qr').click();
+  await expect(arg(page, 'PrecheckWebView', 'reasonId')).toHaveText('"16"');
+  await pressBack(page);
+  await pressBack(page);
+  await children.getByTestId('preaudit-back').click();
+  await expect(children).toHaveCount(0);
 
   await pick(page, 'add-reservation-reason', 'توكيل عام');
   await expect(screen(page, 'TawkilRequirements')).toBeVisible();
@@ -190,9 +199,8 @@ test('the services that need a step first: pending, sub-services, power of attor
   await pressBack(page);
 
   await pick(page, 'add-reservation-reason', 'تصديق عقد');
-  await expect(screen(page, 'ReservationRequirementDetails')).toBeVisible();
-  await expect(arg(page, 'ReservationRequirementDetails', 'id')).toHaveText('"18"');
-  await expect(arg(page, 'ReservationRequirementDetails', 'isTawkil')).toHaveText('false');
+  await expect(screen(page, 'ReservationRequirementDetails').getByTestId('preaudit-title')).toHaveText('تصديق عقد');
+  expect((await fake.requests('/api/ticketAttachment/getReasonRequirement/18')).map((r) => r.query)).toEqual([{ front_user_token: [ahmed.token] }]);
   expect(await fake.requests(paths.dates)).toHaveLength(0);
 });
 
