@@ -16,6 +16,9 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
+import { BrowserShare, CapacitorShare, type Share } from './share';
+import { CapacitorFiles, MemoryFiles, type Files } from './files';
+import { CapacitorDownloadClient, FetchDownloadClient, type DownloadClient } from './download_client';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -37,6 +40,9 @@ export interface Platform {
   imagePicker: ImagePicker;
   clock: Clock;
   http: HttpClient;
+  share: Share;
+  files: Files;
+  downloadClient: DownloadClient;
 }
 
 export function createNativePlatform(): Platform {
@@ -59,11 +65,15 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
+    share: new CapacitorShare(),
+    files: new CapacitorFiles(),
+    downloadClient: new CapacitorDownloadClient(),
   };
 }
 
 export function createBrowserPlatform(): Platform {
   const crashReporting = new BrowserCrashReporting();
+  const files = new MemoryFiles();
   return {
     keyValue: new BrowserKeyValueStore(),
     secureStore: new BrowserSecureStore(crashReporting),
@@ -83,6 +93,9 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
+    share: new BrowserShare(),
+    files,
+    downloadClient: new FetchDownloadClient(() => files),
   };
 }
 
