@@ -49,11 +49,15 @@ export function InAppWebView({ content, settings, events, refreshColor = null }:
     });
     const relayout = () => handle.layout();
     window.addEventListener('resize', relayout);
+    // The place changes size without the window (a progress box above it goes): the phone's view follows.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : null;
+    resizes?.observe(element);
     const navigator = route?.navigator;
     const stopWatching = navigator?.subscribe(() => handle.setVisible(route!.isCurrent));
     return () => {
       stopWatching?.();
       window.removeEventListener('resize', relayout);
+      resizes?.disconnect();
       handle.dispose();
     };
     // The view is made once per page; later drawings only change the handlers it calls.
