@@ -2,6 +2,7 @@ import { platform } from '../../platform/platform';
 import type { BuildContext } from '../navigation/build_context';
 import { commonToast } from '../ui/toasts';
 import { ProgressDialog } from '../ui/progress_dialog';
+import { isPdf } from './pdf_signature';
 
 export const downloadDialogTitle = 'تحميل الملف';
 
@@ -44,11 +45,6 @@ export interface DownloadStepOptions {
 export type DownloadOutcome = 'alreadyThere' | 'downloaded' | 'serverFailure' | 'internetFailure';
 
 export const downloadedOutcomes: readonly DownloadOutcome[] = ['alreadyThere', 'downloaded'];
-
-/** A document is a PDF file: its first bytes are "%PDF". */
-export function isPdf(start: Uint8Array): boolean {
-  return start.length >= 4 && start[0] === 0x25 && start[1] === 0x50 && start[2] === 0x44 && start[3] === 0x46;
-}
 
 /**
  * The one download step of the screens that save documents. A file already at the path is kept as
