@@ -90,7 +90,8 @@ export class _SamplesState extends WebPageState<Record<string, never>> {
       await this.openViewer(path);
       return;
     }
-    await showDownloadSheet(this.context, {
+    // The sheet stays open under what its buttons open, until the user closes it.
+    void showDownloadSheet(this.context, {
       download: () => void this.downloadFile(url, path, 1),
       share: () => void this.shareFile(url, path),
     });
