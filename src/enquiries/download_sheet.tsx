@@ -2,7 +2,7 @@ import download from 'ionicon:download';
 import shareSocial from 'ionicon:shareSocial';
 import type { BuildContext } from '../core/navigation/build_context';
 import { IonIcon } from '../core/ui/ionic';
-import './enquiries_files.css';
+import './download_sheet.css';
 
 /**
  * The sheet that a new document offers: "مشاركة" and "تحميل". It stays open under what its

@@ -10,7 +10,7 @@ import { AlertDialog } from '../core/ui/alert_dialog';
 import { IonIcon } from '../core/ui/ionic';
 import type { FileEntry } from '../platform/files';
 import { _DownloadsState, shownName, type DownloadsSection } from './downloads_state';
-import './enquiries_files.css';
+import './downloads.css';
 
 export const noFilesText = 'لم يتم تحميل أى ملفات ';
 

@@ -2,7 +2,6 @@ import arrowForward from 'ionicon:arrowForward';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../core/navigation/build_context';
 import { IonIcon, IonSpinner } from '../core/ui/ionic';
-import { isPdf } from '../core/web_pages/pdf_signature';
 import { platform } from '../platform/platform';
 import './pdf_screen.css';
 
@@ -12,6 +11,10 @@ export interface PDFScreenProps {
 }
 
 export const cannotOpenText = 'تعذر فتح الملف';
+
+// Read here rather than shared with the download step: a module of its own would cost the first
+// screen an entry in its table of chunks.
+const startsAsPdf = (bytes: Uint8Array) => new TextDecoder().decode(bytes.subarray(0, 4)) === '%PDF';
 
 /** The file's pages drawn into `into`, each as wide as the place. */
 async function drawPdf(bytes: Uint8Array, into: HTMLElement, alive: () => boolean): Promise<void> {
@@ -48,7 +51,7 @@ export function PDFScreen({ path }: PDFScreenProps) {
     const into = pages.current!;
     void (async () => {
       const bytes = await platform().files.read(path);
-      if (!isPdf(bytes)) throw new Error('not a PDF file');
+      if (!startsAsPdf(bytes)) throw new Error('not a PDF file');
       await drawPdf(bytes, into, () => alive);
       if (alive) setShown('pages');
     })().catch(() => alive && setShown('failed'));

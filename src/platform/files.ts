@@ -25,8 +25,6 @@ export interface Files {
   /** Moves a file, in place of any file at `to`. */
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
-  /** The address under which the phone's other apps reach the file. */
-  uri(path: string): string;
 }
 
 const filesystem = loadOnUse(() => import('@capacitor/filesystem'));
@@ -99,10 +97,6 @@ export class CapacitorFiles implements Files {
     const { Filesystem } = await filesystem();
     await Filesystem.deleteFile({ path: toUri(path) });
   }
-
-  uri(path: string): string {
-    return toUri(path);
-  }
 }
 
 interface StoredFile {
@@ -165,10 +159,6 @@ export class MemoryFiles implements Files {
 
   async delete(path: string): Promise<void> {
     if (!this.stored.delete(MemoryFiles.clean(path))) throw new Error(`no file ${path}`);
-  }
-
-  uri(path: string): string {
-    return toUri(path);
   }
 }
 

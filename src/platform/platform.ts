@@ -16,9 +16,10 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
-import { BrowserShare, CapacitorShare, type Share } from './share';
-import { CapacitorFiles, MemoryFiles, type Files } from './files';
-import { CapacitorDownloadClient, FetchDownloadClient, type DownloadClient } from './download_client';
+import type { Share } from './share';
+import type { Files } from './files';
+import type { DownloadClient } from './download_client';
+import { portOnUse } from './load_on_use';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -65,15 +66,16 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    share: new CapacitorShare(),
-    files: new CapacitorFiles(),
-    downloadClient: new CapacitorDownloadClient(),
+    // Fetched with their first use: no first screen shares, reads files or downloads.
+    share: portOnUse(() => import('./share').then((m) => new m.CapacitorShare())),
+    files: portOnUse(() => import('./files').then((m) => new m.CapacitorFiles())),
+    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
   };
 }
 
 export function createBrowserPlatform(): Platform {
   const crashReporting = new BrowserCrashReporting();
-  const files = new MemoryFiles();
+  const files = portOnUse(() => import('./files').then((m) => new m.MemoryFiles()));
   return {
     keyValue: new BrowserKeyValueStore(),
     secureStore: new BrowserSecureStore(crashReporting),
@@ -93,9 +95,9 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    share: new BrowserShare(),
+    share: portOnUse(() => import('./share').then((m) => new m.BrowserShare())),
     files,
-    downloadClient: new FetchDownloadClient(() => files),
+    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
   };
 }
 
