@@ -1,5 +1,6 @@
 import arrowForward from 'ionicon:arrowForward';
 import type { ReactNode } from 'react';
+import { config } from '../../config';
 import type { WebViewEvents } from '../../platform/web_view';
 import { useWillPop } from '../navigation/navigator_host';
 import { IonIcon, IonProgressBar, IonSpinner } from '../ui/ionic';
@@ -59,6 +60,8 @@ export function ServiceWebPage({ screen, title, address, onBack, state, look = '
               content={{ url: address }}
               settings={state.settings}
               refreshColor="blue"
+              // Only the service's own pages may talk to the app.
+              messagesFrom={[config.apiOrigin]}
               events={{
                 ...hooks,
                 created: (controller) => state.onWebViewCreated(controller),
