@@ -76,6 +76,7 @@ export const screens = {
   PDFScreen: ownChunk(() => import('../enquiries/pdf_screen').then((m) => m.PDFScreen)),
   AskForOrder: ownChunk(() => import('../enquiries/ask_for_order').then((m) => m.AskForOrder)),
   SavedOrders: ownChunk(() => import('../enquiries/saved_orders').then((m) => m.SavedOrders)),
+  OperationStatus: ownChunk(() => import('../enquiries/operation_status').then((m) => m.OperationStatus)),
 
   NotificationAndAdvertisements: ownChunk(() =>
     import('../messages/notification_and_advertisements').then((m) => m.NotificationAndAdvertisements),

@@ -23,6 +23,7 @@ import { installPlatform, type Platform } from './platform';
 import { FakeShare } from './share';
 import { FakeFiles } from './files';
 import { FakeDownloadClient, FetchDownloadClient } from './download_client';
+import { FakeAnalytics } from './analytics_fake';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {
@@ -48,6 +49,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   files: FakeFiles;
   downloadClient: FakeDownloadClient;
+  analytics: FakeAnalytics;
 }
 
 /**
@@ -85,6 +87,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     files,
     // Downloads reach the fake consulate and land in the fake's files.
     downloadClient: new FakeDownloadClient(new FetchDownloadClient(() => files)),
+    analytics: new FakeAnalytics(),
   };
 }
 

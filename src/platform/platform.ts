@@ -20,6 +20,7 @@ import type { Share } from './share';
 import type { Files } from './files';
 import type { DownloadClient } from './download_client';
 import { portOnUse } from './load_on_use';
+import type { Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -44,6 +45,7 @@ export interface Platform {
   share: Share;
   files: Files;
   downloadClient: DownloadClient;
+  analytics: Analytics;
 }
 
 export function createNativePlatform(): Platform {
@@ -70,6 +72,8 @@ export function createNativePlatform(): Platform {
     share: portOnUse(() => import('./share').then((m) => new m.CapacitorShare())),
     files: portOnUse(() => import('./files').then((m) => new m.CapacitorFiles())),
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
+    // The implementation, and its plugin, come with the first event.
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
   };
 }
 
@@ -98,6 +102,7 @@ export function createBrowserPlatform(): Platform {
     share: portOnUse(() => import('./share').then((m) => new m.BrowserShare())),
     files,
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
   };
 }
 
