@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { maryam } from '../fake-consulate/account/seed_people';
-import { ALERT_PAGE, PENDING_TEXT } from '../fake-consulate/appointments/booking_seed';
+import { PENDING_TEXT } from '../fake-consulate/appointments/booking_seed';
 import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { E2E_FAKE_ORIGIN } from './ports';
 import { shownText } from './support/texts';
 import type { fakeConsulate } from './support/fake_control';
 
@@ -205,6 +206,9 @@ test('the services that need a step first: pending, sub-services, power of attor
 });
 
 test('alerts: "continue" loads the dates and leads to its web page; "stop" loads nothing and leads to its screen', async ({ page, fake }) => {
+  // A page of the fake itself, which the browser's web view may frame.
+  const alertPage = `${E2E_FAKE_ORIGIN}/pages/echo`;
+  await fake.seed('booking_reasons', { alert_destination: alertPage }, { id: 13 });
   await openFromHome(page, fake);
   await pick(page, 'add-reservation-reason', 'شهادة ميلاد');
   const dialog = page.getByTestId('reservation-alert-dialog');
@@ -212,8 +216,8 @@ test('alerts: "continue" loads the dates and leads to its web page; "stop" loads
   await expect.poll(async () => (await fake.requests(paths.dates)).length).toBe(1);
   await dialog.getByRole('button', { name: 'إنتقال الي الصفحه' }).click();
   await expect(screen(page, 'WebViewPage')).toBeVisible();
-  await expect(arg(page, 'WebViewPage', 'url')).toHaveText(`"${ALERT_PAGE}"`);
-  await expect(arg(page, 'WebViewPage', 'title')).toHaveText('"شهادة ميلاد"');
+  await expect(screen(page, 'WebViewPage')).toHaveAttribute('data-address', `${alertPage}?isMobile=true&front_user_token=${ahmed.token}`);
+  await expect(screen(page, 'WebViewPage').locator('.service-web-page-title')).toHaveText('شهادة ميلاد');
 });
 
 test('a "stop" alert leads to its screen on "موافق"; "askForPassport" leaves the enquiry as the only page', async ({ page, fake }) => {
