@@ -1,8 +1,9 @@
 // Appointments booked at the fake consulate, in the service's JSON form.
+import { seedBookedReservations } from './seed_booked';
 
 export type ReservationSeed = Record<string, unknown> & { ssn: string };
 
-function service(id: number, title: string, color: string): Record<string, unknown> {
+export function service(id: number, title: string, color: string): Record<string, unknown> {
   return {
     id,
     ticket_id: null,
@@ -32,10 +33,12 @@ function service(id: number, title: string, color: string): Record<string, unkno
 export interface AppointmentsSeed {
   /** Appointments awaiting confirmation, by national number. */
   reservations: ReservationSeed[];
+  /** Appointments booked and confirmed, found by their token. */
+  booked_reservations: ReservationSeed[];
 }
 
 export function appointmentsSeed(): AppointmentsSeed {
-  return { reservations: seedReservations() };
+  return { reservations: seedReservations(), booked_reservations: seedBookedReservations() };
 }
 
 export function seedReservations(): ReservationSeed[] {

@@ -19,6 +19,8 @@ import { FakeStoragePermission } from './storage_permission';
 import { FakeWebView } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
+import { FakeShare } from './share';
+import { FakeQrScanner } from './qr_scanner';
 import { installPlatform, type Platform } from './platform';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
@@ -42,6 +44,9 @@ export interface FakePlatform extends Platform {
   /** Stands still until a test advances it. */
   clock: FakeClock;
   http: FakeHttpClient;
+  share: FakeShare;
+  /** A camera-less scanner that tests hand codes. */
+  qrScanner: FakeQrScanner;
 }
 
 /**
@@ -73,6 +78,8 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
     // Unscripted requests reach the fake consulate.
     http: new FakeHttpClient(new FetchHttpClient()),
+    share: new FakeShare(),
+    qrScanner: new FakeQrScanner(),
   };
 }
 

@@ -16,6 +16,8 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
+import { LazyShare, type Share } from './share';
+import { LazyQrScanner, type QrScanner } from './qr_scanner';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -37,6 +39,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   clock: Clock;
   http: HttpClient;
+  share: Share;
+  qrScanner: QrScanner;
 }
 
 export function createNativePlatform(): Platform {
@@ -59,6 +63,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
+    share: new LazyShare(() => import('./share_devices').then((m) => new m.CapacitorShare())),
+    qrScanner: new LazyQrScanner(() => import('./qr_scanner_devices').then((m) => new m.CapacitorQrScanner())),
   };
 }
 
@@ -83,6 +89,8 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
+    share: new LazyShare(() => import('./share_devices').then((m) => new m.BrowserShare())),
+    qrScanner: new LazyQrScanner(() => import('./qr_scanner_devices').then((m) => new m.BrowserQrScanner())),
   };
 }
 
