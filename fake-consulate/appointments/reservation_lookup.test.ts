@@ -4,7 +4,7 @@ import { fakeClientForTests, type ServiceAnswer } from '../kit/test_client';
 import { awaitingHolderReservations, seedBookedReservations } from './seed_booked';
 
 const client = fakeClientForTests();
-const [booked] = seedBookedReservations();
+const [booked] = seedBookedReservations() as (ReturnType<typeof seedBookedReservations>[number] & { id: number; token: string })[];
 
 type Found = ServiceAnswer<{ reservation: { id: number; token: string } } | null>;
 const findToken = (encoded: string, bearer: string | undefined = ahmed.session) => client.get<Found>(`/api/reservation/find-token/${encoded}`, { bearer });
