@@ -81,9 +81,9 @@ export class _ConfirmBraviousReservationState extends ScreenState<ConfirmBraviou
         }
         if (index < this._reservations_list.length) {
           this.setState(() => this._reservations_list.removeAt(index));
-          if (this._reservations_list.length === 0) void RedirectClass.goHome(this.context);
+          if (this._reservations_list.length === 0) await RedirectClass.goHome(this.context);
         } else {
-          void RedirectClass.goHome(this.context);
+          await RedirectClass.goHome(this.context);
         }
         commonToast(action.successText);
       },
