@@ -14,7 +14,7 @@ import { _ReservationDetailsScreenState } from './reservation_details_state';
 import { _ShowModalBottomWidgetState } from './show_modal_bottom_widget_state';
 
 const screen = screenHarness('HomeScreen');
-const [booked] = seedBookedReservations() as { id: number; token: string; reservation_date: string }[];
+const [booked] = seedBookedReservations() as unknown as { id: number; token: string }[];
 const encodedPath = `/reservation/find-token/${encodeURIComponent(booked.token)}`;
 
 const sheetOf = (token = booked.token, onCancel: (id: number) => void = () => {}) =>
