@@ -10,9 +10,10 @@ export function ScanCodeScreen() {
   const state = useScreenState(() => new _ScanCodeScreenState({}), {});
   const context = useBuildContext();
   const camera = useRef<HTMLDivElement>(null);
+  // The state is shown by the effect of `useScreenState`, which runs before this one.
   useEffect(() => {
-    if (camera.current && state.mounted) void state.startCamera(camera.current);
-  }, [state, state.mounted]);
+    if (camera.current && state.mounted && !state.cameraStarted) void state.startCamera(camera.current);
+  }, [state]);
   return (
     <div data-screen="ScanCodeScreen" className="scan-code-screen" data-dark={state.isDark}>
       <AppointmentsTitleBar title="تأكد من الموعد" onBack={() => void context.navigator.maybePop()} backTestId="scan-code-back" />

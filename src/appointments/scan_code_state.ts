@@ -18,6 +18,8 @@ export class _ScanCodeScreenState extends ScreenState {
   snackBar: string | null = null;
   /** The start of the camera, for tests to await. */
   starting: Promise<void> = Promise.resolve();
+  /** The camera is started once, however often the view is drawn. */
+  cameraStarted = false;
   private stopListening: (() => void) | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -27,6 +29,7 @@ export class _ScanCodeScreenState extends ScreenState {
 
   /** Starts the back camera under `view`; a screen closed before the camera shows turns it off again. */
   startCamera(view: HTMLElement): Promise<void> {
+    this.cameraStarted = true;
     this.starting = (async () => {
       const scanner = platform().qrScanner;
       const granted = await scanner.requestPermission().catch(() => false);
