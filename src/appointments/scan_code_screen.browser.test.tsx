@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { Route } from '../core/navigation/navigator';
+import type { FakePlatform } from '../platform/fake_platform';
 import { toastLog } from '../core/ui/toasts';
 import { closeShells, renderInShell, settle } from '../test/shell_frame';
 import { noPermissionText } from './scan_code_state';
@@ -15,7 +16,7 @@ async function drawn(): Promise<void> {
 }
 
 /** The scanner pushed over a first page, as the home screen's route opens it. */
-async function opened(prepare?: Parameters<typeof renderInShell>[1]['prepare'], dark = false) {
+async function opened(prepare?: (device: FakePlatform) => Promise<void>, dark = false) {
   const frame = await renderInShell(() => <div data-testid="below">below</div>, { dark, prepare });
   void frame.navigator.push(new Route(() => <ScanCodeScreen />, { name: '/scanCode' }));
   await drawn();
