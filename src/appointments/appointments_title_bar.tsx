@@ -1,6 +1,6 @@
 import arrowForward from 'ionicon:arrowForward';
 import { IonIcon } from '../core/ui/ionic';
-import './appointments_title_bar.css';
+import './appointments.css';
 
 /** The title bar of the appointment screens: the title centred, the back arrow at the start. */
 export function AppointmentsTitleBar({ title, onBack, backTestId }: { title: string; onBack: () => void; backTestId: string }) {

@@ -9,7 +9,6 @@ import { AppointmentsTitleBar } from './appointments_title_bar';
 import { _ConfirmBraviousReservationState } from './confirm_bravious_reservation_state';
 import { ReservationItem } from './reservation_item';
 import { useBuildContext } from '../core/navigation/build_context';
-import './confirm_bravious_reservation.css';
 
 export interface ConfirmBraviousReservationProps {
   /** The answer whose appointments await confirmation. */

@@ -10,7 +10,6 @@ import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { QrCodeView } from '../core/ui/qr_code_view';
 import { AppointmentsTitleBar } from './appointments_title_bar';
 import { _ReservationDetailsScreenState } from './reservation_details_state';
-import './reservation_details.css';
 
 export interface ReservationDetailsScreenProps {
   /** The appointment's own token. */

@@ -3,7 +3,6 @@ import { useBuildContext } from '../core/navigation/build_context';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { AppointmentsTitleBar } from './appointments_title_bar';
 import { _ScanCodeScreenState } from './scan_code_state';
-import './scan_code_screen.css';
 
 /** The QR scanner: the back camera, and each code it reads as a toast and as a line under it. */
 export function ScanCodeScreen() {

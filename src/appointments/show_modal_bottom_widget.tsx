@@ -7,7 +7,7 @@ import { CircularProgress } from '../core/ui/components/circular_progress';
 import { IonIcon } from '../core/ui/ionic';
 import { QrCodeView } from '../core/ui/qr_code_view';
 import { _ShowModalBottomWidgetState } from './show_modal_bottom_widget_state';
-import './reservation_sheet.css';
+import './appointments.css';
 
 export interface ShowModalBottomWidgetProps {
   /** The appointment's token. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import './qr_code_view.css';
 
 const qrcode = () => import('qrcode');
 
@@ -44,7 +43,7 @@ export function QrCodeView({ text, size, padding = 10, borderColor, testId }: Qr
     };
   }, [text, size]);
   return (
-    <div className="qr-code-box" style={{ padding, borderColor }} data-testid={testId} data-qr-text={text} data-ready={drawn === text}>
+    <div className="qr-code-box" style={{ display: 'inline-flex', boxSizing: 'border-box', border: `1px solid ${borderColor}`, background: '#fff', lineHeight: 0, padding }} data-testid={testId} data-qr-text={text} data-ready={drawn === text}>
       <canvas ref={canvas} width={size} height={size} style={{ width: size, height: size }} />
     </div>
   );
