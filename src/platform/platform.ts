@@ -16,8 +16,9 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
-import { LazyShare, type Share } from './share';
-import { LazyQrScanner, type QrScanner } from './qr_scanner';
+import type { Share } from './share';
+import type { QrScanner } from './qr_scanner';
+import { portOnUse } from './load_on_use';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -63,8 +64,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    share: new LazyShare(() => import('./share_devices').then((m) => new m.CapacitorShare())),
-    qrScanner: new LazyQrScanner(() => import('./qr_scanner_devices').then((m) => new m.CapacitorQrScanner())),
+    share: portOnUse(() => import('./share_devices').then((m) => new m.CapacitorShare())),
+    qrScanner: portOnUse(() => import('./qr_scanner_devices').then((m) => new m.CapacitorQrScanner())),
   };
 }
 
@@ -89,8 +90,8 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    share: new LazyShare(() => import('./share_devices').then((m) => new m.BrowserShare())),
-    qrScanner: new LazyQrScanner(() => import('./qr_scanner_devices').then((m) => new m.BrowserQrScanner())),
+    share: portOnUse(() => import('./share_devices').then((m) => new m.BrowserShare())),
+    qrScanner: portOnUse(() => import('./qr_scanner_devices').then((m) => new m.BrowserQrScanner())),
   };
 }
 

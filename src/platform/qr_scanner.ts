@@ -1,4 +1,3 @@
-import { loadOnUse } from './load_on_use';
 import { ListenerSet } from './listener_set';
 import { CallRecorder } from './recorded_calls';
 
@@ -21,23 +20,6 @@ export interface QrScanner {
   requestPermission(): Promise<boolean>;
   /** Starts the camera; resolves with its controller once it shows. */
   open(view: HTMLElement): Promise<QrScannerController>;
-}
-
-/** The camera of the build, fetched when a scanner first asks for it. */
-export class LazyQrScanner implements QrScanner {
-  private readonly implementation: () => Promise<QrScanner>;
-
-  constructor(load: () => Promise<QrScanner>) {
-    this.implementation = loadOnUse(load);
-  }
-
-  async requestPermission(): Promise<boolean> {
-    return (await this.implementation()).requestPermission();
-  }
-
-  async open(view: HTMLElement): Promise<QrScannerController> {
-    return (await this.implementation()).open(view);
-  }
 }
 
 /** A camera-less scanner: a test grants or refuses the permission, holds the camera back and hands it codes. */

@@ -1,4 +1,3 @@
-import { loadOnUse } from './load_on_use';
 import { CallRecorder } from './recorded_calls';
 import { safeFileName } from './safe_file_name';
 
@@ -14,19 +13,6 @@ export interface ShareRequest {
 export interface Share {
   /** Resolves once the sheet has been handed the text and file; rejects when the phone cannot share. */
   share(request: ShareRequest): Promise<void>;
-}
-
-/** The share sheet of the build, fetched with the first share rather than with the first screen. */
-export class LazyShare implements Share {
-  private readonly implementation: () => Promise<Share>;
-
-  constructor(load: () => Promise<Share>) {
-    this.implementation = loadOnUse(load);
-  }
-
-  async share(request: ShareRequest): Promise<void> {
-    return (await this.implementation()).share(request);
-  }
 }
 
 /** What the fake was asked to share: the text and the name of the file, if any. */

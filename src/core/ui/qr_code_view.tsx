@@ -1,13 +1,13 @@
+import { toCanvas } from 'qrcode';
 import { useEffect, useRef, useState } from 'react';
 
-const qrcode = () => import('qrcode');
+// The QR library comes with the screens that draw a code, which are chunks of their own.
 
 /**
  * Draws `text` as a QR code on the canvas, `size` CSS pixels square at the screen's pixel density:
  * level L, the smallest version that holds the text, black modules on a see-through ground.
  */
 export async function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number): Promise<void> {
-  const { toCanvas } = await qrcode();
   const density = Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
   // The padding comes from the box around the code, which measures it in pixels, not in modules.
   await toCanvas(canvas, text, { errorCorrectionLevel: 'L', margin: 0, width: size * density, color: { dark: '#000000ff', light: '#00000000' } });
