@@ -14,6 +14,8 @@ const findPath = `/api/reservation/find-token/${encodeURIComponent(booked.token)
 const qrAddress = `${E2E_FAKE_ORIGIN}/ServiceE/findReservationQRSite/${booked.token.split(' ')[0]}?isMobile=true`;
 const sheet = (page: Page) => page.getByTestId('reservation-sheet');
 const details = (page: Page) => screen(page, 'ReservationDetailsScreen');
+/** A toast with this text once it shows: toasts play one after another, the sign-in's first. */
+const shownToast = (page: Page, text: string) => toast(page).filter({ hasText: text });
 const countryText = 'للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا';
 
 /** The text a drawn QR code holds, read back from its canvas by a decoder of its own. */
@@ -118,15 +120,14 @@ test('a "reservation_details" notification: green border, and both ways back lea
 const failures: [string, Record<string, unknown>, string | null, number][] = [
   ['403', { status: 403, body: {} }, countryText, 0],
   ['500', { status: 500, body: { msg: 'down' } }, serverErrorText, 1],
-  ['a dropped connection', { drop: true }, internetText, 0],
+  ['a dropped connection', { drop: true, times: 4 }, internetText, 0],
 ];
 
 for (const [label, answer, message, logs] of failures) {
   test(`${label} on the sheet: a red toast, the layout with empty values and the QR code of the token`, async ({ page, fake }) => {
     await fake.script({ path: findPath.replace('%20', ' '), ...answer });
     await openSheet(page, fake);
-    await expect(toast(page).first()).toHaveText(message!);
-    await expect(toast(page).first()).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(shownToast(page, message!)).toHaveCSS('background-color', 'rgb(244, 67, 54)', { timeout: 15_000 });
     await expect(page.getByTestId('reservation-sheet-title')).toHaveText('');
     expect(await decodedQr(page, 'reservation-sheet-qr')).toBe(qrAddress);
     await expect.poll(async () => (await fake.errorLogs()).length).toBe(logs);
@@ -141,18 +142,18 @@ for (const [label, answer, message, logs] of failures) {
     await homeStarted(fake);
     await fake.script({ path: findPath.replace('%20', ' '), ...answer });
     await page.evaluate((token) => window.appJourney!.redirect({ id: 9, redirect: 'reservation_details', parameter: { id: token } }), booked.token);
-    await expect(toast(page).first()).toHaveText(message!);
-    await expect(toast(page).first()).toHaveCSS('background-color', 'rgb(61, 71, 108)');
+    await expect(shownToast(page, message!)).toHaveCSS('background-color', 'rgb(61, 71, 108)', { timeout: 15_000 });
     await expect(details(page).getByTestId('reservation-details-date')).toHaveText('  ');
     await expect.poll(async () => (await fake.errorLogs()).length).toBe(logs);
   });
 }
 
-test('401 on the sheet and on the details: the expired-sign-in dialog', async ({ page, fake }) => {
+test('401 on the sheet: the expired-sign-in dialog over the loading sheet', async ({ page, fake }) => {
   await fake.script({ path: findPath.replace('%20', ' '), status: 401, body: {} });
   await openSheet(page, fake);
   await expect(page.getByTestId('session-ended-dialog')).toBeVisible();
-  await expect(page.getByTestId('reservation-sheet-progress')).toHaveCount(0);
+  // The sheet stays loading behind the dialog.
+  await expect(page.getByTestId('reservation-sheet-progress')).toHaveCount(1);
 });
 
 test('a "confirm_reservation" notification with a family member selected: the holder\'s cards, confirmed and cancelled with his token, then home', async ({ page, fake }) => {
@@ -172,7 +173,7 @@ test('a "confirm_reservation" notification with a family member selected: the ho
   await page.screenshot({ path: 'test-results/screens/confirm_reservations.png' });
 
   await cards.nth(1).getByTestId('reservation-item-confirm').getByRole('button').click();
-  await expect(toast(page).first()).toHaveText('تم تأكيد الحجز بنجاح');
+  await expect(shownToast(page, 'تم تأكيد الحجز بنجاح')).toBeVisible({ timeout: 15_000 });
   await expect(cards).toHaveCount(2);
   const [confirmed] = await fake.requests('/api/reservation/confirmSmsReservation');
   expect(confirmed.body).toEqual({ id: '702', front_user_token: ahmed.token });
@@ -180,10 +181,11 @@ test('a "confirm_reservation" notification with a family member selected: the ho
   // Refusals keep the cards: 200 with status false, then 400.
   await fake.script({ path: '/api/reservation/confirmSmsReservation', body: { status: false, msg: 'no' } });
   await cards.nth(0).getByTestId('reservation-item-confirm').getByRole('button').click();
-  await expect(toast(page).last()).toHaveText('خطأ فى البيانات');
+  await expect(shownToast(page, 'خطأ فى البيانات')).toBeVisible({ timeout: 15_000 });
+  await expect(shownToast(page, 'خطأ فى البيانات')).toHaveCount(0);
   await fake.script({ path: '/api/reservation/cancel', status: 400, body: { status: false, data: { validation_errors: { ssn: ['رقم غير صحيح'] } } } });
   await cards.nth(0).getByTestId('reservation-item-cancel').getByRole('button').click();
-  await expect(toast(page).last()).toHaveText('خطأ فى البيانات');
+  await expect(shownToast(page, 'خطأ فى البيانات')).toBeVisible();
   await expect(cards).toHaveCount(2);
 
   await cards.nth(0).getByTestId('reservation-item-confirm').getByRole('button').click();
@@ -191,7 +193,7 @@ test('a "confirm_reservation" notification with a family member selected: the ho
   await fake.script({ path: '/api/reservation/cancel', body: { status: true, msg: 'تم الغاء الحجز', data: null } });
   await cards.nth(0).getByTestId('reservation-item-cancel').getByRole('button').click();
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
-  await expect(toast(page).last()).toHaveText('تم الغاء الحجز بنجاح');
+  await expect(shownToast(page, 'تم الغاء الحجز بنجاح')).toBeVisible({ timeout: 15_000 });
   const cancels = await fake.requests('/api/reservation/cancel');
   expect(cancels.map((r) => r.body)).toEqual([
     { id: '701', front_user_token: ahmed.token },

@@ -21,7 +21,8 @@ export async function captureQrSquare(text: string, borderColor: string): Promis
   document.body.append(square);
   try {
     await drawQrCode(canvas, text, BOX - 2 * PADDING - 2);
-    return await capturePng(square);
+    // The picture is taken of a copy placed where the element would show.
+    return await capturePng(square, { style: { position: 'static', left: '0' } });
   } finally {
     square.remove();
   }
