@@ -71,7 +71,7 @@ function ReservationDetailsPage() {
                 </p>
                 <p className="reservation-details-line">
                   <span className="reservation-details-label">{' الموافق '}</span>
-                  <span data-testid="reservation-details-date">{` ${state.date} `}</span>
+                  <span data-testid="reservation-details-date" dir="ltr">{` ${state.date} `}</span>
                 </p>
                 <p className="reservation-details-line">
                   <span className="reservation-details-label">{' الساعة '}</span>
