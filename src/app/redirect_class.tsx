@@ -88,12 +88,9 @@ export class RedirectClass {
     return replaceStack(context, 'AddReservationScreen', { source: 'notfy', reasonId: reservationReasonId, ticketId });
   }
 
-  /**
-   * The only operation that keeps the pages below: the confirmation replaces the current page.
-   * `person` is the one whose appointments the answer lists; the selected person when not given.
-   */
-  static _confirmReservationFun(context: BuildContext, reservationsResponse: Get_all_reservation_by_ssn_response, person?: UserLocal): Promise<boolean> {
-    return replacePage(context, 'ConfirmBraviousReservation', person ? { reservationsResponse, person } : { reservationsResponse });
+  /** The only operation that keeps the pages below: the confirmation replaces the current page. */
+  static _confirmReservationFun(context: BuildContext, reservationsResponse: Get_all_reservation_by_ssn_response): Promise<boolean> {
+    return replacePage(context, 'ConfirmBraviousReservation', { reservationsResponse });
   }
 
   static goTicketMessage(context: BuildContext, ticketId: string): Promise<boolean> {

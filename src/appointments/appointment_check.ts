@@ -2,7 +2,7 @@ import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
 import type { UserLocal } from '../core/records/login_response';
 import { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
-import { RedirectClass } from '../app/redirect_class';
+import { replacePage } from '../app/open_screen';
 import { redToast } from '../core/ui/toasts';
 
 /**
@@ -32,8 +32,9 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
     read: Get_all_reservation_by_ssn_response.fromJson,
     on200: (answer) => {
       if (answer.status === true && (answer.data?.reservations?.length ?? 0) > 0) {
-        // The holder's appointments are confirmed with his token, whoever is selected.
-        return RedirectClass._confirmReservationFun(context, answer, holder);
+        // In place of the current page, as the redirect's confirmation opens; the holder's appointments
+        // are confirmed with his token, whoever is selected.
+        return replacePage(context, 'ConfirmBraviousReservation', { reservationsResponse: answer, person: holder });
       }
     },
   });

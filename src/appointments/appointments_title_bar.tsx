@@ -1,4 +1,4 @@
-import arrowForward from 'ionicon:arrowForward';
+import arrowForward from 'ionicon:arrowForwardSharp';
 import { IonIcon } from '../core/ui/ionic';
 import './appointments.css';
 

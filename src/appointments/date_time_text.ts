@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { isUtcDateTime } from '../core/records/json_reader';
+import { isUtcDateTime } from '../core/records/reservations';
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');

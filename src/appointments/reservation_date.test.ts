@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from '../core/records/json_reader';
+import { Reservations } from '../core/records/reservations';
 import { pointRequestsAt } from '../core/requests/request_origins';
 import { dateTimeText } from './date_time_text';
 import { evening, morning, splitReservationDate } from './reservation_date';
@@ -59,6 +59,6 @@ describe('the date-time text of a card', () => {
     ['2023-05-01T07:30:00.000000Z', '2023-05-01 07:30:00.000Z'],
     ['2023-05-01T10:30:00+03:00', '2023-05-01 07:30:00.000Z'],
   ])('%s prints as %s', (text, printed) => {
-    expect(dateTimeText(parseIsoDateTime(text)!)).toBe(printed);
+    expect(dateTimeText(Reservations.fromJson({ date: text }).date!)).toBe(printed);
   });
 });

@@ -74,12 +74,15 @@ describe('reading the appointment by its token', () => {
     }
   });
 
-  it('stays loading behind the expired-sign-in dialog on 401', async () => {
+  it.each([
+    ['the sheet', () => sheetOf()],
+    ['the details', () => detailsOf()],
+  ])('%s stays loading behind the expired-sign-in dialog on 401', async (_label, make) => {
     const ended = vi.fn(async () => {});
     setSessionEndedHandler(ended);
     try {
       screen.answer('/reservation/find-token/*', { status: 401, body: {} });
-      const state = await shown(sheetOf());
+      const state = await shown(make());
       expect(state.isLoading).toBe(true);
       expect(ended).toHaveBeenCalledTimes(1);
     } finally {

@@ -2,7 +2,7 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast, toastHost } from '../core/ui/toasts';
 import { platform } from '../platform/platform';
-import type { QrScannerController, ScannedCode } from '../platform/qr_scanner';
+import { qrScannerOf, type QrScannerController, type ScannedCode } from '../platform/qr_scanner';
 
 export const noPermissionText = 'no Permission';
 /** How long the snack bar stays. */
@@ -31,7 +31,7 @@ export class _ScanCodeScreenState extends ScreenState {
   startCamera(view: HTMLElement): Promise<void> {
     this.cameraStarted = true;
     this.starting = (async () => {
-      const scanner = platform().qrScanner;
+      const scanner = await qrScannerOf(platform());
       const granted = await scanner.requestPermission().catch(() => false);
       if (!this.mounted) return;
       this._onPermissionSet(granted);

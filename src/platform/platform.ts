@@ -17,8 +17,6 @@ import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } f
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
 import type { Share } from './share';
-import type { QrScanner } from './qr_scanner';
-import { portOnUse } from './load_on_use';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -41,7 +39,6 @@ export interface Platform {
   clock: Clock;
   http: HttpClient;
   share: Share;
-  qrScanner: QrScanner;
 }
 
 export function createNativePlatform(): Platform {
@@ -64,8 +61,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    share: portOnUse(() => import('./share_devices').then((m) => new m.CapacitorShare())),
-    qrScanner: portOnUse(() => import('./qr_scanner_devices').then((m) => new m.CapacitorQrScanner())),
+    // Fetched with the first share, not with the first screen.
+    share: { share: (request) => import('./share_devices').then((m) => m.phoneShare.share(request)) },
   };
 }
 
@@ -90,8 +87,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    share: portOnUse(() => import('./share_devices').then((m) => new m.BrowserShare())),
-    qrScanner: portOnUse(() => import('./qr_scanner_devices').then((m) => new m.BrowserQrScanner())),
+    share: { share: (request) => import('./share_devices').then((m) => m.browserShare.share(request)) },
   };
 }
 

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { ListenerSet } from './listener_set';
 import { CallRecorder } from './recorded_calls';
 
@@ -20,6 +21,18 @@ export interface QrScanner {
   requestPermission(): Promise<boolean>;
   /** Starts the camera; resolves with its controller once it shows. */
   open(view: HTMLElement): Promise<QrScannerController>;
+}
+
+/**
+ * The camera of this build. Only the screen that scans needs one, so it stays out of the platform
+ * that the first screen loads: a fake platform brings its own, the phone's or the browser's is
+ * fetched here.
+ */
+export async function qrScannerOf(platform: object): Promise<QrScanner> {
+  const fake = (platform as { qrScanner?: QrScanner }).qrScanner;
+  if (fake) return fake;
+  const devices = await import('./qr_scanner_devices');
+  return config.platform === 'browser' ? devices.browserScanner : devices.phoneScanner;
 }
 
 /** A camera-less scanner: a test grants or refuses the permission, holds the camera back and hands it codes. */

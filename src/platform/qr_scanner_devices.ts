@@ -89,3 +89,6 @@ export class BrowserQrScanner implements QrScanner {
     };
   }
 }
+
+export const phoneScanner = new CapacitorQrScanner();
+export const browserScanner = new BrowserQrScanner();

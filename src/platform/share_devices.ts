@@ -45,3 +45,6 @@ export class BrowserShare implements Share {
     await navigator.share({ text: request.text, files });
   }
 }
+
+export const phoneShare = new CapacitorShare();
+export const browserShare = new BrowserShare();

@@ -100,17 +100,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
   if (m[8] === undefined && m[9] === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
   const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
-  utcDateTimes.add(utc);
-  return utc;
-}
-
-/** The date-times read with a zone or an offset: they print as UTC times. */
-const utcDateTimes = new WeakSet<Date>();
-
-/** Whether a date-time was read with a zone or an offset, so that it stands for a UTC time. */
-export function isUtcDateTime(date: Date): boolean {
-  return utcDateTimes.has(date);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
 }
 
 /** The fields of a record class, for building one from chosen values. */
