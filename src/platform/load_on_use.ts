@@ -10,16 +10,3 @@ export function loadOnUse<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
-
-/**
- * A port whose implementation is fetched on its first call rather than with the first screen; each
- * of its methods must answer with a promise.
- */
-export function portOnUse<T extends object>(load: () => Promise<T>): T {
-  const loaded = loadOnUse(load);
-  return new Proxy({} as T, {
-    // Not a promise itself: `then` stays undefined, so awaiting the port does not call it.
-    get: (_port, name) =>
-      name === 'then' ? undefined : (...args: unknown[]) => loaded().then((port) => (port as Record<PropertyKey, (...a: unknown[]) => unknown>)[name](...args)),
-  });
-}
