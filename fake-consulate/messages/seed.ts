@@ -1,8 +1,9 @@
 // What the messages screens read; each file of this folder adds its part here.
+import { contactSeed, type ContactSeed } from './contact_seed';
+import { remindersSeed, type RemindersSeed } from './reminders_seed';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface MessagesSeed {}
+export type MessagesSeed = ContactSeed & RemindersSeed;
 
 export function messagesSeed(): MessagesSeed {
-  return {};
+  return { ...contactSeed(), ...remindersSeed() };
 }

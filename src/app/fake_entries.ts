@@ -34,5 +34,9 @@ export function installFakeEntries(root: Navigator): void {
     async showReservationSheet(token, id, color) {
       void showReservationSheet(context(), { token, from: 'home', id, color, onCancel: (cancelled) => window.fakeEntries?.sheetCancels.push(cancelled) });
     },
+    async contactUs() {
+      // The start drawer's entries replace the pages of the home screen's shell; the home screen stays behind them.
+      void RedirectClass.goContactUs(buildContextOf(root.innermost), false);
+    },
   };
 }

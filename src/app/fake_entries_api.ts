@@ -11,6 +11,8 @@ export interface FakeEntries {
   /** The appointment sheet over the home screen, as its list opens it; its cancels are noted in `sheetCancels`. */
   showReservationSheet(token: string, id: number, color: string): Promise<void>;
   sheetCancels: number[];
+  /** The contact screen as the start drawer opens it, inside the home screen's shell. */
+  contactUs(): Promise<void>;
 }
 
 declare global {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { openPages } from './open_pages';
+import { holdOpenPage, releaseOpenPage, type OpenPageFlag } from './open_pages';
 
 /** Keeps a page's open flag set while the page is shown. */
-export function useOpenPageFlag(flag: keyof typeof openPages): void {
+export function useOpenPageFlag(flag: OpenPageFlag): void {
   useEffect(() => {
-    openPages[flag] = true;
-    return () => {
-      openPages[flag] = false;
-    };
+    const holder = {};
+    holdOpenPage(flag, holder);
+    return () => releaseOpenPage(flag, holder);
   }, [flag]);
 }
