@@ -3,6 +3,7 @@ import { success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import { reservationLookupRoutes } from './reservation_lookup';
+import { bookingRoutes } from './booking';
 
 export function appointmentsRoutes(app: FakeApp, state: FakeState): void {
   /** The appointments booked under a national number. */
@@ -12,4 +13,5 @@ export function appointmentsRoutes(app: FakeApp, state: FakeState): void {
     return success(c, 'تم جلب البيانات بنجاح', { reservations });
   });
   reservationLookupRoutes(app, state);
+  bookingRoutes(app, state);
 }

@@ -1,5 +1,6 @@
 // Appointments booked at the fake consulate, in the service's JSON form.
 import { seedBookedReservations } from './seed_booked';
+import { bookingSeed, type BookingPartSeed } from './booking_seed';
 
 export type ReservationSeed = Record<string, unknown> & { ssn: string };
 
@@ -30,7 +31,7 @@ export function service(id: number, title: string, color: string): Record<string
   };
 }
 
-export interface AppointmentsSeed {
+export interface AppointmentsSeed extends BookingPartSeed {
   /** Appointments awaiting confirmation, by national number. */
   reservations: ReservationSeed[];
   /** Appointments booked and confirmed, found by their token. */
@@ -38,7 +39,7 @@ export interface AppointmentsSeed {
 }
 
 export function appointmentsSeed(): AppointmentsSeed {
-  return { reservations: seedReservations(), booked_reservations: seedBookedReservations() };
+  return { reservations: seedReservations(), booked_reservations: seedBookedReservations(), ...bookingSeed() };
 }
 
 export function seedReservations(): ReservationSeed[] {

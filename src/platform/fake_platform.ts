@@ -22,6 +22,7 @@ import { FakeHttpClient, FetchHttpClient } from './http';
 import { FakeShare } from './share';
 import { FakeQrScanner } from './qr_scanner';
 import { installPlatform, type Platform } from './platform';
+import { FakeAnalytics } from './analytics_fake';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {
@@ -47,6 +48,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   /** A camera-less scanner that tests hand codes. */
   qrScanner: FakeQrScanner;
+  analytics: FakeAnalytics;
 }
 
 /**
@@ -80,6 +82,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     http: new FakeHttpClient(new FetchHttpClient()),
     share: new FakeShare(),
     qrScanner: new FakeQrScanner(),
+    analytics: new FakeAnalytics(),
   };
 }
 

@@ -17,6 +17,7 @@ import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } f
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
 import type { Share } from './share';
+import type { Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   clock: Clock;
   http: HttpClient;
   share: Share;
+  analytics: Analytics;
 }
 
 export function createNativePlatform(): Platform {
@@ -63,6 +65,8 @@ export function createNativePlatform(): Platform {
     http: new CapacitorHttpClient(),
     // Fetched with the first share, not with the first screen.
     share: { share: (request) => import('./share_devices').then((m) => m.phoneShare.share(request)) },
+    // The implementation, and its plugin, come with the first event.
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
   };
 }
 
@@ -88,6 +92,7 @@ export function createBrowserPlatform(): Platform {
     clock: realClock,
     http: new FetchHttpClient(),
     share: { share: (request) => import('./share_devices').then((m) => m.browserShare.share(request)) },
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
   };
 }
 
