@@ -3,11 +3,10 @@ import { failure, jsonBody, refusedInput, success, textField } from '../kit/answ
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import { userByToken, accountOf } from '../account/people';
-import type { ReservationSeed } from './seed';
 
-/** Every appointment the fake knows: those awaiting confirmation and those booked. */
-export function knownReservations(state: FakeState): ReservationSeed[] {
-  return [...state.data.reservations, ...state.data.booked_reservations];
+/** Every appointment the fake knows: those awaiting confirmation, those confirmed and those booked here. */
+export function knownReservations(state: FakeState): Record<string, unknown>[] {
+  return [...state.data.reservations, ...state.data.booked_reservations, ...state.data.bookings];
 }
 
 export function reservationLookupRoutes(app: FakeApp, state: FakeState): void {

@@ -26,7 +26,7 @@ export function ShowModalBottomWidget(props: ShowModalBottomWidgetProps) {
   const state = useScreenState((widget) => new _ShowModalBottomWidgetState(widget), props);
   if (state.isLoading) {
     return (
-      <div className="reservation-sheet reservation-sheet-loading" data-testid="reservation-sheet-progress">
+      <div data-screen="ShowModalBottomWidget" className="reservation-sheet reservation-sheet-loading" data-testid="reservation-sheet-progress">
         <CircularProgress />
       </div>
     );
@@ -38,7 +38,7 @@ export function ShowModalBottomWidget(props: ShowModalBottomWidgetProps) {
     ['إلغاء الموعد', trash, 'cancel', () => state.cancel()],
   ];
   return (
-    <div className="reservation-sheet" data-testid="reservation-sheet" data-dark={state.isDark}>
+    <div data-screen="ShowModalBottomWidget" className="reservation-sheet" data-testid="reservation-sheet" data-dark={state.isDark}>
       <div className="reservation-sheet-grab" />
       <h2 className="reservation-sheet-title" data-testid="reservation-sheet-title">
         {state.serviceTitle}
