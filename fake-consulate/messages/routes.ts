@@ -1,7 +1,7 @@
 import type { FakeApp, FakeState } from '../kit/state';
+import { advertisementRoutes } from './advertisements';
 
 /** The messages endpoints; each file of this folder mounts its own here, one line each. */
 export function messagesRoutes(app: FakeApp, state: FakeState): void {
-  void app;
-  void state;
+  advertisementRoutes(app, state);
 }

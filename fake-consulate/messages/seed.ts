@@ -1,8 +1,16 @@
 // What the messages screens read; each file of this folder adds its part here.
+import type { NotificationSeed } from '../home/seed';
+import { seedAdvertisements, type AdvertisementSeed } from './seed_advertisements';
+import { seedListedNotifications } from './seed_notifications';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface MessagesSeed {}
+export interface MessagesSeed {
+  /** Notifications that only the paged list shows, beside the home screen's. */
+  listed_notifications: NotificationSeed[];
+  advertisements: AdvertisementSeed[];
+  /** Which holders have read which announcement. */
+  advertisement_reads: { front_user_id: number; id: number }[];
+}
 
 export function messagesSeed(): MessagesSeed {
-  return {};
+  return { listed_notifications: seedListedNotifications(), advertisements: seedAdvertisements(), advertisement_reads: [] };
 }
