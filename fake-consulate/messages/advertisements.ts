@@ -9,7 +9,7 @@ export function advertisementRoutes(app: FakeApp, state: FakeState): void {
     const holder = c.get('signedIn').person.id;
     const read = new Set(state.data.advertisement_reads.filter((mark) => mark.front_user_id === holder).map((mark) => mark.id));
     const ads = state.data.advertisements;
-    return success(c, 'تم جلب البيانات بنجاح', { ads, unread_count: ads.filter((ad) => !read.has(ad.id)).length });
+    return success(c, 'تم جلب البيانات بنجاح', { ads, unread_count: ads.filter((ad) => !read.has(ad.id)).length }, { errors: [] });
   });
 
   /** The id comes as text, as the app sends it. */
