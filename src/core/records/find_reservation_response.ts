@@ -2,16 +2,16 @@ import { Envelope } from './envelope';
 import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
 import { Reservations } from './reservations';
 
-/** The appointment that a token names. */
-export class Data {
+export class Find_reservation_Data {
+  /** The appointment found. */
   reservation: Reservations | null = null;
 
-  constructor(fields: RecordFields<Data> = {}) {
+  constructor(fields: RecordFields<Find_reservation_Data> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): Data {
-    return new Data({ reservation: JsonReader.of(json).record('reservation', Reservations.fromJson) });
+  static fromJson(json: unknown): Find_reservation_Data {
+    return new Find_reservation_Data({ reservation: JsonReader.of(json).record('reservation', Reservations.fromJson) });
   }
 
   toJson(): JsonObject {
@@ -19,9 +19,9 @@ export class Data {
   }
 }
 
-/** The answer of "/reservation/find-token/" followed by an appointment token. */
-export class Find_reservation_response extends Envelope<Data> {
+/** The appointment of one token. */
+export class Find_reservation_response extends Envelope<Find_reservation_Data> {
   static fromJson(json: unknown): Find_reservation_response {
-    return new Find_reservation_response(Envelope.fields(json, Data.fromJson));
+    return new Find_reservation_response(Envelope.fields(json, Find_reservation_Data.fromJson));
   }
 }
