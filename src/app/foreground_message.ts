@@ -75,7 +75,8 @@ export async function handleForegroundMessage(message: PushMessage, ports: PushP
   const home = homePushHandlers();
   switch (item.type) {
     case 'chat':
-      if (openPages.chatScreenOpen) return home?.reopenChat();
+      // With no home screen open (the chat page replaced it), the chat page renews itself.
+      if (openPages.chatScreenOpen) return home ? home.reopenChat() : openPages.reopenChat?.();
       break;
     case 'contact_us':
       if (openPages.contactUsScreenOpen) return home?.reopenContactUs();

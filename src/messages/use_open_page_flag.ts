@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
-import { openPages } from './open_pages';
+import { holdOpenPage, type openPages } from './open_pages';
 
 /** Keeps a page's open flag set while the page is shown. */
-export function useOpenPageFlag(flag: keyof typeof openPages): void {
-  useEffect(() => {
-    openPages[flag] = true;
-    return () => {
-      openPages[flag] = false;
-    };
-  }, [flag]);
+export function useOpenPageFlag(flag: Exclude<keyof typeof openPages, 'reopenChat'>): void {
+  useEffect(() => holdOpenPage(flag), [flag]);
 }
