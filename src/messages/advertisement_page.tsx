@@ -1,4 +1,4 @@
-import arrowForward from 'ionicon:arrowForward';
+import arrowForward from 'ionicon:arrowForwardSharp';
 import arrowUndo from 'ionicon:arrowUndo';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';

@@ -1,4 +1,4 @@
-import arrowForward from 'ionicon:arrowForward';
+import arrowForward from 'ionicon:arrowForwardOutline';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';
@@ -6,7 +6,7 @@ import { IonIcon, IonProgressBar } from '../core/ui/ionic';
 import { InAppWebView } from '../core/web_pages/in_app_web_view';
 import { chatPageAddress, chatPageHtml } from './chat_page_html';
 import { _chatState } from './chat_state';
-import './messages.css';
+import './chat.css';
 
 /** The chat page. */
 export function Chat() {
@@ -17,14 +17,14 @@ export function Chat() {
     return false;
   });
   return (
-    <div className={`messages-page${state.isDark ? ' messages-dark' : ''}`} data-screen="Chat">
-      <header className="ad-bar">
-        <button type="button" className="messages-back" aria-label="رجوع" data-testid="chat-back" onClick={() => void state.goHome()}>
+    <div className={`chat-page${state.isDark ? ' chat-dark' : ''}`} data-screen="Chat">
+      <header className="chat-bar">
+        <button type="button" className="chat-back" aria-label="رجوع" data-testid="chat-back" onClick={() => void state.goHome()}>
           <IonIcon icon={arrowForward} />
         </button>
-        <h1 className="ad-bar-title">{texts.lblcontactUs}</h1>
+        <h1 className="chat-title">{texts.lblcontactUs}</h1>
       </header>
-      <div className="messages-tab-content">
+      <div className="chat-body">
         <InAppWebView content={{ html: chatPageHtml, baseUrl: chatPageAddress }} settings={state.settings} events={state.events} />
         {state.progress < 1 && <IonProgressBar className="chat-progress" value={state.progress} data-testid="chat-progress" />}
       </div>

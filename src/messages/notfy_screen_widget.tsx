@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import notifications from 'ionicon:notifications';
+import notifications from 'ionicon:notificationsSharp';
 import { useScreenState } from '../core/navigation/use_screen_state';
 import { Background } from '../core/ui/components/background';
 import { IonIcon, IonSpinner } from '../core/ui/ionic';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import arrowBack from 'ionicon:arrowBack';
 import megaphone from 'ionicon:megaphone';
-import notifications from 'ionicon:notifications';
+import notifications from 'ionicon:notificationsSharp';
 import { RedirectClass } from '../app/redirect_class';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useRoute, useWillPop } from '../core/navigation/navigator_host';
@@ -11,6 +11,8 @@ import { Advertisements } from './advertisements';
 import { applicationContext } from './application_context';
 import { NotfyScreenWidget } from './notfy_screen_widget';
 import './messages.css';
+
+export { AdvertisementPage } from './advertisement_page';
 
 /** The badge counts that the home screen's bell opens the page with; none from elsewhere. */
 interface NotificationCounts {
