@@ -25,7 +25,9 @@ export function Chat() {
         <h1 className="chat-title">{texts.lblcontactUs}</h1>
       </header>
       <div className="chat-body">
-        <InAppWebView content={{ html: chatPageHtml, baseUrl: chatPageAddress }} settings={state.settings} events={state.events} />
+        <div className="chat-web-view" style={{ position: 'absolute', inset: 0 }}>
+          <InAppWebView content={{ html: chatPageHtml, baseUrl: chatPageAddress }} settings={state.settings} events={state.events} />
+        </div>
         {state.progress < 1 && <IonProgressBar className="chat-progress" value={state.progress} data-testid="chat-progress" />}
       </div>
     </div>
