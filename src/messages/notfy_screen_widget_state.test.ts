@@ -139,6 +139,10 @@ describe('a tapped notification', () => {
     await state.onTap(item);
     expect(redirect).toHaveBeenCalledTimes(1);
     expect(state.date).toBe('2026-12-22');
+    // The failed check is logged without the appointment's token.
+    await ApisServices.settled();
+    expect(errorLogs().map((log) => [log.api_url.replace(/^.*\/api/, ''), log.api_body])).toEqual([['/reservation/find-token/', '']]);
+    expect(JSON.stringify(errorLogs())).not.toContain(yesterdayAppointmentToken);
   });
 
   it('without a parameter sends nothing and opens nothing; any other code opens over the whole application', async () => {
