@@ -107,7 +107,7 @@ test('a returning sign-in opens the important notifications; a card sends the re
 
   await sheet.getByTestId('important-card').first().click();
   const enquiry = screen(page, 'AskForId');
-  await expect(enquiry.locator('[data-arg="token"] dd')).toHaveText(JSON.stringify(ahmed.token));
+  await expect(enquiry.getByTestId('enquiry-person')).toHaveText(ahmed.name);
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await fake.requests(paths.read)).map((request) => [request.method, request.headers.authorization])).toEqual([
     ['POST', `bearer ${ahmed.session}`],

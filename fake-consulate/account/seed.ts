@@ -23,6 +23,8 @@ export interface PersonRecord {
   subscription_type: string | null;
   end_free_subscription: number | null;
   passport_number: string | null;
+  /** The travel document's receipt number, once the person has given one. */
+  pl_passport_number?: string | null;
   ssn_file: string | null;
   is_active: number;
   is_block: number;
@@ -73,6 +75,8 @@ export interface PersonInput {
   parentId?: number;
   email?: string;
   passportNumber?: string;
+  idSsn?: string;
+  repassportNumber?: string;
   paid?: boolean;
 }
 
@@ -90,10 +94,10 @@ export function person(origin: string, input: PersonInput): PersonRecord {
     email: input.email ?? null,
     phone: input.phone,
     ssn: input.ssn,
-    id_ssn: null,
+    id_ssn: input.idSsn ?? null,
     parent_id: input.parentId ?? null,
     token: input.token,
-    repassport_number: null,
+    repassport_number: input.repassportNumber ?? null,
     subscription_duration: paid ? 12 : null,
     subscription_end_at: paid ? '2027-06-30' : null,
     subscription_type: paid ? 'annual' : null,
@@ -139,6 +143,8 @@ export function seedUsers(origin: string): UserSeed[] {
         token: 'fu-1f3a9c77e2b04d5a',
         email: 'ahmed.alhassan@example.com',
         passportNumber: 'P04512398',
+        idSsn: '2101234567',
+        repassportNumber: '51234876',
         paid: true,
       }),
       password: 'Ahmed@2026',

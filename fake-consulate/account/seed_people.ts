@@ -17,6 +17,10 @@ export interface SeededPerson {
   name: string;
   /** His holder's id, null for a holder. */
   parentId: number | null;
+  /** The numbers the service holds for his identity card and passports; null when none. */
+  idSsn: string | null;
+  passportNumber: string | null;
+  repassportNumber: string | null;
 }
 
 /** An account holder, who signs in and has a session. */
@@ -39,7 +43,18 @@ function seeded(id: number): UserSeed {
 
 function person(id: number): SeededPerson {
   const { person: p } = seeded(id);
-  return Object.freeze({ id: p.id, phone: p.phone, token: p.token, ssn: p.ssn, firstName: p.first_name, name: p.name, parentId: p.parent_id });
+  return Object.freeze({
+    id: p.id,
+    phone: p.phone,
+    token: p.token,
+    ssn: p.ssn,
+    firstName: p.first_name,
+    name: p.name,
+    parentId: p.parent_id,
+    idSsn: p.id_ssn,
+    passportNumber: p.passport_number,
+    repassportNumber: p.repassport_number,
+  });
 }
 
 function holder(id: number): SeededHolder {

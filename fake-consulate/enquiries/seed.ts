@@ -1,8 +1,9 @@
 // What the enquiries screens read; each file of this folder adds its part here.
+import { readinessSeed, type ReadinessSeed } from './readiness_seed';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface EnquiriesSeed {}
+export interface EnquiriesSeed extends ReadinessSeed {}
 
 export function enquiriesSeed(): EnquiriesSeed {
-  return {};
+  return { ...readinessSeed() };
 }

@@ -1,56 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed, khalid } from '../account/seed_people';
 import { fakeClientForTests, type ServiceAnswer } from '../kit/test_client';
+import { contactImagePath } from './contact_seed';
 
 const client = fakeClientForTests();
 
-type PageAnswer = ServiceAnswer<{ notify: { current_page: number; last_page: number; data: { id: number; redirect: string; parameter: unknown }[] }; unread_count: number }>;
-const page = (number: number, bearer = ahmed.session) =>
-  client.get<PageAnswer>(`/api/front-user/allNotify?page=${number}&paginated=1&limit=20`, { bearer });
+type Thread = { id: number; created_at: string; reply: string | null; image_path: string | null; histories: { id: number; message: string }[] };
 
-describe('the paged notifications', () => {
-  it('gives pages of 20, 20 and 5 with every redirect code, and keeps the important list and the unread count as they were', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((number) => page(number)));
-    expect(pages.map(({ body }) => body.data!.notify.data.length)).toEqual([20, 20, 5, 0]);
-    expect(pages.map(({ body }) => [body.data!.notify.current_page, body.data!.notify.last_page])).toEqual([[1, 3], [2, 3], [3, 3], [4, 3]]);
-    const items = pages.flatMap(({ body }) => body.data!.notify.data);
-    expect(new Set(items.map((item) => item.id)).size).toBe(45);
-    expect(new Set(items.map((item) => item.redirect))).toEqual(
-      new Set(['add_reservation', 'home', 'add_reservation_ticket', 'confirm_reservation', 'reservation_details', 'add_ticket_message', 'PrintAttachments', 'ask_for_ssn', 'ask_for_passport', 'ask_for_barcode', 'ask_for_repassport', 'pl_passport_number', 'agencies', 'samples', 'createdPapers', 'webview', 'chat', 'contact_us', 'payment', 'children', 're_authentication', 'rate', 'log_out']),
-    );
-    expect(items.filter((item) => item.redirect === 'add_reservation' && item.parameter === null)).toHaveLength(1);
-    expect(pages[0].body.data!.unread_count).toBe(3);
-    const important = await client.get<PageAnswer>('/api/front-user/allNotify?is_important=1', { bearer: ahmed.session });
-    expect((important.body.data!.notify as unknown as { id: number }[]).map((n) => n.id)).toEqual([901, 902]);
-    expect((await page(1, khalid.session)).body.data!.notify).toMatchObject({ data: [], current_page: 1, last_page: 1 });
+describe('the contact endpoints', () => {
+  it("answers the bearer's thread, an empty one for a holder without one, and 401 without a bearer", async () => {
+    const { body } = await client.get<ServiceAnswer<Thread>>('/api/common/contact-us', { bearer: ahmed.session });
+    expect(body.data!.histories.map((entry) => entry.id)).toEqual([2, 3]);
+    expect(body.data!.image_path).toBe(contactImagePath);
+    expect((await client.get('/api/common/contact-us', { bearer: khalid.session })).body.data).toBeNull();
+    expect((await client.get('/api/common/contact-us')).status).toBe(401);
+  });
+
+  it('keeps a message with a category as a new thread, one without as a follow-up with its image, and records the file part', async () => {
+    const fields = { name: 'احمد', phone: '0551234567', email: 'a@b.com', message: 'متابعة', type: 'mobile' };
+    const followUp = await client.postForm('/api/common/contact-us', { ...fields, image: new File([new Uint8Array([1, 2, 3])], 'p.jpg') }, { bearer: ahmed.session });
+    expect([followUp.status, followUp.body.status]).toEqual([200, true]);
+    const [recorded] = await client.requests('/api/common/contact-us', 'POST');
+    expect(recorded.files).toEqual([{ field: 'image', name: 'p.jpg', type: 'application/octet-stream', size: 3 }]);
+    const thread = (await client.get<ServiceAnswer<Thread>>('/api/common/contact-us', { bearer: ahmed.session })).body.data!;
+    expect(thread.histories.map((entry) => entry.message).at(-1)).toBe('متابعة');
+
+    await client.postForm('/api/common/contact-us', { ...fields, message: 'جديد', category_id: '3' }, { bearer: ahmed.session });
+    const fresh = (await client.get<ServiceAnswer<Thread>>('/api/common/contact-us', { bearer: ahmed.session })).body.data!;
+    expect([fresh.histories, fresh.reply]).toEqual([[], null]);
+  });
+
+  it('refuses a message without its fields', async () => {
+    const refused = await client.postForm('/api/common/contact-us', { name: 'احمد', type: 'mobile' }, { bearer: ahmed.session });
+    expect(refused.status).toBe(400);
   });
 });
 
-describe('the announcements', () => {
-  type AdsAnswer = ServiceAnswer<{ ads: { id: number; redirect: string | null; created_at: string }[]; unread_count: number }>;
-  const ads = () => client.get<AdsAnswer>('/api/front-user/allAdvertisements', { bearer: ahmed.session });
+describe('the reminder endpoints', () => {
+  type Listed = { items: { id: number; file_type: { name: string }; front_user: { id: number; ssn: number } }[] };
+  const list = (bearer: string) => client.get<ServiceAnswer<Listed>>(`/api/front-user/allRemainder?front_user_id=${ahmed.id}`, { bearer });
 
-  it('lists the three, and a read mark by text id lowers the unread count once', async () => {
-    const before = (await ads()).body.data!;
-    expect(before.ads.map((ad) => [ad.id, ad.redirect])).toEqual([[12, 'webview'], [13, null], [14, 'home']]);
-    expect(before.ads[0].created_at).toBe('2024-03-05T11:07:00.000000Z');
-    expect(before.unread_count).toBe(3);
-    for (let i = 0; i < 2; i++) expect((await client.post('/api/front-user/readAdvertisement', { id: '12' }, { bearer: ahmed.session })).body.status).toBe(true);
-    expect((await ads()).body.data!.unread_count).toBe(2);
-    expect((await client.post('/api/front-user/readAdvertisement', { id: '99' }, { bearer: ahmed.session })).body.status).toBe(false);
+  it("lists the bearer's reminders only, whatever the query names, with every key the app requires", async () => {
+    const { body } = await list(ahmed.session);
+    expect(body.data!.items.map((item) => item.id)).toEqual([7, 8]);
+    expect(body).toHaveProperty('errors', []);
+    expect(typeof body.data!.items[0].front_user.ssn).toBe('number');
+    expect((await list(khalid.session)).body.data!.items.map((item) => item.id)).toEqual([9]);
   });
 
-  it.each([
-    ['GET', '/api/front-user/allAdvertisements'],
-    ['POST', '/api/front-user/readAdvertisement'],
-    ['GET', '/api/front-user/allNotify?page=1&paginated=1&limit=20'],
-  ])('%s %s without a session is answered 401', async (method, path) => {
-    expect((await client.request(method, path, method === 'POST' ? { id: '12' } : undefined)).status).toBe(401);
+  it('creates a reminder, refuses an unknown type with status false and an odd date with 400', async () => {
+    const create = (body: Record<string, string>) => client.post('/api/front-user/createRemainder', body, { bearer: ahmed.session });
+    expect((await create({ front_user_id: '101', file_type_id: '3', end_at: '2026-03-20 00:00:00.000' })).body.status).toBe(true);
+    expect((await list(ahmed.session)).body.data!.items.map((item) => item.file_type.name)).toEqual(['جواز سفر', 'بطاقة هوية', 'رخصة قيادة']);
+    const unknown = await create({ front_user_id: '101', file_type_id: '99', end_at: '2026-03-20 00:00:00.000' });
+    expect([unknown.status, unknown.body.status, (unknown.body.data as { validation_errors: object }).validation_errors]).toEqual([200, false, { file_type_id: ['نوع المستند غير موجود'] }]);
+    expect((await create({ front_user_id: '101', file_type_id: '1', end_at: 'soon' })).status).toBe(400);
   });
-});
 
-it('serves the questions page at the root with the token it was opened with', async () => {
-  const answer = await client.request('GET', `/FAQ?isMobile=true&front_user_token=${ahmed.token}`);
-  expect(answer.status).toBe(200);
-  expect(answer.text).toContain(`data-token="${ahmed.token}"`);
+  it("deletes the bearer's reminder by id; another's stays and answers status false", async () => {
+    const remove = (id: string) => client.post('/api/front-user/deleteRemainder', { id }, { bearer: ahmed.session });
+    expect((await remove('7')).body.status).toBe(true);
+    expect((await remove('9')).body.status).toBe(false);
+    expect((await list(ahmed.session)).body.data!.items.map((item) => item.id)).toEqual([8]);
+  });
 });

@@ -1,5 +1,5 @@
-import type { FieldCheckTexts } from './field_checks';
-import { arabicNameError, nationalNumberError } from './field_checks';
+import type { FieldCheckTexts } from '../core/checks/field_checks';
+import { arabicNameError, nationalNumberError } from '../core/checks/field_checks';
 
 /** What the family-member form checks: the texts as typed and whether each side has a photo picked. */
 export interface ChildFormInput {

@@ -2,9 +2,9 @@ import { RedirectClass } from '../app/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
-import { Img_response } from '../core/records/img_response';
 import { Login_response } from '../core/records/login_response';
 import { toastValidation, type Endpoint } from '../core/requests/api_request_helper';
+import { imageBlob, imageFromBase64 } from '../core/requests/image_blob_request';
 import type { HttpFilePart } from '../platform/http';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { photoFilePart, pickPhoto, type FormPhoto } from '../core/ui/components/form_photo';
@@ -20,7 +20,6 @@ import { shownText } from './shown_text';
 export const changeRequestedText = 'تم ارسال طلب التعديل بنجاح سيتم التعديل بعد مراجعة المسؤل فى اقرب وقت ';
 
 const createChild: Endpoint<Login_response> = { method: 'post', path: '/front-user/createChild', read: Login_response.fromJson };
-const imageBlob: Endpoint<Img_response> = { method: 'post', path: '/common/getImageBlob', read: Img_response.fromJson };
 
 /** The side of the identity card: "1" the front, "2" the back. */
 export type CardSide = '1' | '2';
@@ -34,15 +33,6 @@ export interface SidePhoto {
 }
 
 const noPhoto: SidePhoto = { picked: null, shown: false, fetched: null, loading: false };
-
-
-function fromBase64(text: string): Blob | null {
-  try {
-    return new Blob([Uint8Array.from(atob(text), (char) => char.charCodeAt(0))]);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The family-member form: in add mode a new member under the holder, in edit mode a person's stored
@@ -108,7 +98,7 @@ export class _AddChildScreenState extends ScreenState<AddChildScreenProps> {
       // A photo the service cannot give leaves the do-not-disturb icon in its circle; nothing to tell.
       ladder: { on400: 'quiet' },
       on200: (response) => {
-        const fetched = response.status === true ? fromBase64(response.data) : null;
+        const fetched = response.status === true ? imageFromBase64(response.data) : null;
         this.setSide(front, { loading: false, fetched });
       },
     });

@@ -17,7 +17,7 @@ import { expiredPhoneAction, type ExpiredPhoneChannelFlags } from './expired_pho
 import { Find_token_response } from './find_token_response';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
 import { MAX_TRIES, countdownStart, resumeMinutes, verifiedAtText, type Countdown } from './one_time_code_timing';
-import { phoneError } from './phone_check';
+import { phoneError } from '../core/checks/phone_check';
 
 export const checkOldPhoneText = 'تأكد من رقم الهاتف القديم';
 export const phoneProvedText = 'تم تأكيد رقم الهاتف بنجاح';

@@ -14,7 +14,7 @@ import { CheckForgetPasswordMethodResponse } from './check_forget_password_metho
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText } from './one_time_code_channels';
-import { characterCount } from './phone_check';
+import { characterCount } from '../core/checks/phone_check';
 import { verifiedAtText } from './one_time_code_timing';
 
 /** 1: the code goes to the phone; 2: to the e-mail address. */

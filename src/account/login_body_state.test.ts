@@ -41,7 +41,8 @@ const sent = () => screen.requests('/front-user/login');
 it('an account still stored goes to the home screen with firstLoading, asking nothing', async () => {
   await SharedPreferencesHelper.setUseLoginDataCode({ user: new UserLocal({ id: 101, token: 'fu-1' }), token: 's' } as never, true, 'pw');
   open();
-  await vi.waitFor(() => expect(names(screen.navigator)).toEqual(['HomeScreen']));
+  // The home screen's chunk is compiled on first use, which takes longer while every test file runs.
+  await vi.waitFor(() => expect(names(screen.navigator)).toEqual(['HomeScreen']), { timeout: 5000 });
   expect(screen.navigator.top?.settings.arguments).toEqual({ firstLoading: true });
   expect(sent()).toEqual([]);
 });

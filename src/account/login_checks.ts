@@ -1,4 +1,4 @@
-import { phoneError } from './phone_check';
+import { phoneError } from '../core/checks/phone_check';
 
 /** The texts of the sign-in checks. */
 export interface LoginCheckTexts {

@@ -8,7 +8,7 @@ import { defaultValidationMessage } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
-import { phoneError } from './phone_check';
+import { phoneError } from '../core/checks/phone_check';
 
 export interface PhoneEditDialogProps {
   person: UserLocal;

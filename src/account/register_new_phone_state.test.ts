@@ -4,7 +4,7 @@ import { ahmed } from '../../fake-consulate/account/seed_people';
 import { Route } from '../core/navigation/navigator';
 import { photoTooLargeText } from '../core/ui/components/form_photo';
 import { routeNames, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
-import { formHasErrorsText } from './field_checks';
+import { formHasErrorsText } from '../core/checks/field_checks';
 import { _RegisterNewPhoneState, noRegisterNewPhoneErrors, passwordsDifferText, requestFiledText, tryAgainText } from './register_new_phone_state';
 
 const screen = screenHarness('ExpiredPhone');

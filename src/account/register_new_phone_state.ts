@@ -8,8 +8,8 @@ import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
 import type { TimerHandle } from '../platform/clock';
 import { platform } from '../platform/platform';
-import { formHasErrorsText, nationalNumberError, requiredError } from './field_checks';
-import { phoneError } from './phone_check';
+import { formHasErrorsText, nationalNumberError, requiredError } from '../core/checks/field_checks';
+import { phoneError } from '../core/checks/phone_check';
 import { CardPhotoFormState } from './card_photo_form_state';
 
 export const requestFiledText = 'لقد تم تقديم طلبك بنجاح برجاء انتظار مراجعة الطلب وسيتم إرسال رساله لتأكيد الطلب';

@@ -5,7 +5,7 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { photoTooLargeText } from '../core/ui/components/form_photo';
 import type { FakePick } from '../platform/image_picker';
 import { routeNames, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
-import { formHasErrorsText } from './field_checks';
+import { formHasErrorsText } from '../core/checks/field_checks';
 import { _SignUpBodyState, noSignUpErrors, type CardSide, type SignUpErrors } from './sign_up_body_state';
 
 const screen = screenHarness('SignUpScreen');

@@ -11,8 +11,8 @@ import { photoFilePart } from '../core/ui/components/form_photo';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
-import { arabicNameError, formHasErrorsText, nationalNumberError, requiredError } from './field_checks';
-import { phoneError } from './phone_check';
+import { arabicNameError, formHasErrorsText, nationalNumberError, requiredError } from '../core/checks/field_checks';
+import { phoneError } from '../core/checks/phone_check';
 import { passwordError } from './login_checks';
 import { Signup_response } from './signup_response';
 

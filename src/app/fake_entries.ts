@@ -29,5 +29,9 @@ export function installFakeEntries(root: Navigator): void {
     async changePhone() {
       void showPhoneEditDailog(context(), await holder());
     },
+    async contactUs() {
+      // The start drawer's entries replace the pages of the home screen's shell; the home screen stays behind them.
+      void RedirectClass.goContactUs(buildContextOf(root.innermost), false);
+    },
   };
 }

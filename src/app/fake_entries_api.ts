@@ -8,6 +8,8 @@ export interface FakeEntries {
   showPersonDetails(personId?: number): Promise<void>;
   /** The phone-change dialog for the stored holder. */
   changePhone(): Promise<void>;
+  /** The contact screen as the start drawer opens it, inside the home screen's shell. */
+  contactUs(): Promise<void>;
 }
 
 declare global {

@@ -75,6 +75,7 @@ export const screens = {
   Downloads: ownChunk(() => import('../enquiries/downloads').then((m) => m.Downloads)),
   AskForOrder: ownChunk(() => import('../enquiries/ask_for_order').then((m) => m.AskForOrder)),
   SavedOrders: ownChunk(() => import('../enquiries/saved_orders').then((m) => m.SavedOrders)),
+  OperationStatus: ownChunk(() => import('../enquiries/operation_status').then((m) => m.OperationStatus)),
 
   NotificationAndAdvertisements: ownChunk(() =>
     import('../messages/notification_and_advertisements').then((m) => m.NotificationAndAdvertisements),

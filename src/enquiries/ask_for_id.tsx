@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { replaceStack } from '../app/open_screen';
+import { useScreenState } from '../core/navigation/use_screen_state';
+import { _AskForIdState } from './ask_for_id_state';
+import { ReadinessEnquiryView } from './enquiry_parts';
 
 export interface AskForIdProps {
   /** True to change the stored number; false sends a new enquiry. */
@@ -11,11 +12,6 @@ export interface AskForIdProps {
 
 /** The identity-card readiness enquiry. */
 export function AskForId({ isUpdate, origin, token }: AskForIdProps) {
-  return (
-    <PlaceholderScreen
-      name="AskForId"
-      args={{ isUpdate, origin, token }}
-      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotificationAndAdvertisements') : undefined}
-    />
-  );
+  const state = useScreenState((widget) => new _AskForIdState(widget), { isUpdate, origin, token });
+  return <ReadinessEnquiryView state={state} screenName="AskForId" />;
 }

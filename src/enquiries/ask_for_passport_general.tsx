@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { replaceStack } from '../app/open_screen';
+import { useScreenState } from '../core/navigation/use_screen_state';
+import { _AskForPassportState } from './ask_for_passport_state';
+import { ReadinessEnquiryView } from './enquiry_parts';
 
 export interface AskForPassportGeneralProps {
   isUpdate: boolean;
@@ -11,11 +12,6 @@ export interface AskForPassportGeneralProps {
 
 /** The passport and documents readiness enquiry of one kind. */
 export function AskForPassportGeneral({ isUpdate, origin, token, type }: AskForPassportGeneralProps) {
-  return (
-    <PlaceholderScreen
-      name="AskForPassportGeneral"
-      args={{ isUpdate, origin, token, type }}
-      onBack={origin === 'notfy' ? (context) => void replaceStack(context, 'NotificationAndAdvertisements') : undefined}
-    />
-  );
+  const state = useScreenState((widget) => new _AskForPassportState(widget), { isUpdate, origin, token, type });
+  return <ReadinessEnquiryView state={state} screenName="AskForPassportGeneral" picture="assets/images/passport_ref.jpeg" />;
 }

@@ -6,7 +6,7 @@ import { namedPorts } from '../core/web_pages/named_ports';
 import type { WebViewController } from '../platform/web_view';
 import { screenHarness, toastTexts } from '../test/screen_harness';
 import { _chatState, chatHandlers } from './chat_state';
-import { openPages } from './open_pages';
+import { chatPageRenewal, openPages } from './open_pages';
 
 const screen = screenHarness('Chat');
 afterEach(() => vi.restoreAllMocks());
@@ -30,7 +30,7 @@ describe('the chat page', () => {
     namedPorts.lookup<unknown>(DOWNLOADER_PORT_NAME)!.send(['t', 'running', 10]);
     expect(redraw).toHaveBeenCalled();
     second.unmount();
-    expect([openPages.chatScreenOpen, namedPorts.lookup(DOWNLOADER_PORT_NAME), openPages.reopenChat]).toEqual([false, null, null]);
+    expect([openPages.chatScreenOpen, namedPorts.lookup(DOWNLOADER_PORT_NAME), chatPageRenewal.reopen]).toEqual([false, null, null]);
   });
 
   it("answers the handlers only on its own page; a chat message with no home screen open renews the page", async () => {

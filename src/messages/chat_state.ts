@@ -8,7 +8,7 @@ import type { NavigationDecision, PermissionRequest, WebViewController, WebViewE
 import { webViewSettings } from '../platform/web_view_settings';
 import { applicationContext } from './application_context';
 import { chatPageAddress } from './chat_page_html';
-import { holdOpenPage, openPages } from './open_pages';
+import { chatPageRenewal, holdOpenPage, releaseOpenPage } from './open_pages';
 
 /** The app's script run in the page after each load; the page works without it. */
 const appScripts = import.meta.glob<string>('/public/assets/js/main.js', { query: '?raw', import: 'default' });
@@ -34,25 +34,24 @@ export class _chatState extends ScreenState {
   readonly settings = webViewSettings({ scriptsOpenWindows: true });
   /** The address the view shows: the app's page until the user follows a link. */
   currentUrl = chatPageAddress;
-  private releaseFlag: (() => void) | null = null;
   private closeHook: (() => void) | null = null;
 
   override initState(): void {
     // A chat page that replaces another starts before the other is disposed: it takes the port over.
     latest.page?.releaseHook();
     latest.page = this;
-    this.releaseFlag = holdOpenPage('chatScreenOpen');
-    openPages.reopenChat = () => void RedirectClass.goChat(applicationContext(this.context));
+    holdOpenPage('chatScreenOpen', this);
+    chatPageRenewal.reopen = () => void RedirectClass.goChat(applicationContext(this.context));
     this.closeHook = openDownloadHook(() => this.setState());
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
   }
 
   override dispose(): void {
-    this.releaseFlag?.();
+    releaseOpenPage('chatScreenOpen', this);
     this.releaseHook();
     if (latest.page === this) {
       latest.page = null;
-      openPages.reopenChat = null;
+      chatPageRenewal.reopen = null;
     }
   }
 

@@ -2,28 +2,27 @@
 export const openPages = {
   chatScreenOpen: false,
   contactUsScreenOpen: false,
-  /**
-   * The open chat page's own way to a fresh chat page, for a chat message that arrives while no home
-   * screen is open to reopen it.
-   */
-  reopenChat: null as (() => void) | null,
 };
 
-const holders: Record<'chatScreenOpen' | 'contactUsScreenOpen', number> = { chatScreenOpen: 0, contactUsScreenOpen: 0 };
+export type OpenPageFlag = keyof typeof openPages;
+
+const holders = new Map<OpenPageFlag, object>();
+
+/** Sets a page's flag for `holder`, the page shown last: a fresh copy of a page takes the flag over. */
+export function holdOpenPage(flag: OpenPageFlag, holder: object): void {
+  holders.set(flag, holder);
+  openPages[flag] = true;
+}
+
+/** Clears the flag only while `holder` holds it, so an older copy that closes late leaves the fresh one's flag set. */
+export function releaseOpenPage(flag: OpenPageFlag, holder: object): void {
+  if (holders.get(flag) !== holder) return;
+  holders.delete(flag);
+  openPages[flag] = false;
+}
 
 /**
- * Sets a page's open flag until the returned release runs. A page that replaces one of its kind
- * starts before the old one is disposed, so the flag counts its holders: the old page's release
- * leaves the new page's flag set.
+ * The open chat page's own way to a fresh chat page, for a chat message that arrives while no home
+ * screen is open to reopen it.
  */
-export function holdOpenPage(flag: 'chatScreenOpen' | 'contactUsScreenOpen'): () => void {
-  holders[flag] += 1;
-  openPages[flag] = true;
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    holders[flag] -= 1;
-    openPages[flag] = holders[flag] > 0;
-  };
-}
+export const chatPageRenewal = { reopen: null as (() => void) | null };

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
-import { holdOpenPage, type openPages } from './open_pages';
+import { holdOpenPage, releaseOpenPage, type OpenPageFlag } from './open_pages';
 
 /** Keeps a page's open flag set while the page is shown. */
-export function useOpenPageFlag(flag: Exclude<keyof typeof openPages, 'reopenChat'>): void {
-  useEffect(() => holdOpenPage(flag), [flag]);
+export function useOpenPageFlag(flag: OpenPageFlag): void {
+  useEffect(() => {
+    const holder = {};
+    holdOpenPage(flag, holder);
+    return () => releaseOpenPage(flag, holder);
+  }, [flag]);
 }

@@ -1,6 +1,9 @@
 // The Ionic elements the app draws, each defined from its own module: the package's root and its React
 // wrapper pull in every component. An element not defined here does not render; add it here first.
-import { initialize } from '@ionic/core/components';
+// `initialize` straight from the module that declares it: the package's index re-exports the page
+// transitions and the overlay controllers, and any element that shares them (the date picker) would
+// otherwise bring them into the first script.
+import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 import { defineCustomElement as defineApp, type IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
 import type { IonProgressBar as IonProgressBarElement } from '@ionic/core/components/ion-progress-bar.js';
 import type { IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';

@@ -3,3 +3,8 @@
 declare module '@ionic/core/components/ion-icon.js' {
   export function defineCustomElement(): void;
 }
+
+// The module of the package's index that declares `initialize`, imported on its own (see ionic.tsx).
+declare module '@ionic/core/components/p-DF5FRPZh.js' {
+  export { initialize as i } from '@ionic/core/components';
+}

@@ -11,6 +11,8 @@ export interface DropdownWidgetProps {
   /** Absent counts as true. */
   showSearch?: boolean;
   onChanged?: (chosen: string) => void;
+  /** The chosen entry with its place in `items`, which tells apart entries of one text. */
+  onChangedAt?: (chosen: string, index: number) => void;
   selectedValue?: string | null;
   hint?: string;
   testId?: string;
@@ -27,7 +29,7 @@ export function searchItems(items: readonly string[], typed: string): string[] {
 
 /** A labelled drop-down list with a search field. */
 export function DropdownWidget(props: DropdownWidgetProps) {
-  const { label, items, showSearch = true, onChanged, hint, testId } = props;
+  const { label, items, showSearch = true, onChanged, onChangedAt, hint, testId } = props;
   const isDark = useDarkMode();
   const [selectedValue, setSelectedValue] = useState(props.selectedValue ?? null);
   // The screen's value wins whenever the screen draws the part again with a different one.
@@ -44,10 +46,11 @@ export function DropdownWidget(props: DropdownWidgetProps) {
     return false;
   });
 
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     setOpen(false);
     setSelectedValue(item);
     onChanged?.(item);
+    onChangedAt?.(item, index);
   };
 
   return (
@@ -73,7 +76,7 @@ function DropdownMenu({ items, showSearch, selectedValue, onChoose }: {
   items: readonly string[];
   showSearch: boolean;
   selectedValue: string | null;
-  onChoose: (item: string) => void;
+  onChoose: (item: string, index: number) => void;
 }) {
   const [typed, setTyped] = useState('');
   const [applied, setApplied] = useState('');
@@ -81,7 +84,8 @@ function DropdownMenu({ items, showSearch, selectedValue, onChoose }: {
     const timer = setTimeout(() => setApplied(typed), searchDelayMs);
     return () => clearTimeout(timer);
   }, [typed]);
-  const shown = showSearch ? searchItems(items, applied) : items;
+  const all = items.map((item, index) => ({ item, index }));
+  const shown = showSearch ? all.filter(({ item }) => searchItems([item], applied).length > 0) : all;
 
   return (
     <div className="drop-menu">
@@ -95,9 +99,9 @@ function DropdownMenu({ items, showSearch, selectedValue, onChoose }: {
         />
       )}
       <ul className="drop-items" role="listbox">
-        {shown.map((item, at) => (
-          <li key={`${at}:${item}`} role="option" aria-selected={item === selectedValue}>
-            <button type="button" onClick={() => onChoose(item)}>
+        {shown.map(({ item, index }) => (
+          <li key={`${index}:${item}`} role="option" aria-selected={item === selectedValue}>
+            <button type="button" onClick={() => onChoose(item, index)}>
               {item}
             </button>
           </li>

@@ -1,4 +1,4 @@
-// The checks that the account forms share besides the phone rule (`phone_check.ts`). Each takes the
+// The checks that the forms share besides the phone rule (`phone_check.ts`). Each takes the
 // field's text as typed, trims it, and gives the message of the first rule it breaks, or the empty
 // text when it passes.
 import { characterCount, holdsArabicIndicDigit } from './phone_check';

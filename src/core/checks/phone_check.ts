@@ -1,4 +1,4 @@
-// The phone rule of every account form, and the two text helpers the other shared checks build on.
+// The phone rule of every form, and the two text helpers the other shared checks build on.
 // Sign-in ships in the first script, so this module holds no more than the phone rule needs.
 
 const arabicIndicDigits = new Set(['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩']);
