@@ -4,6 +4,7 @@ import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { NotificationSeed } from './seed';
 import { notificationPage } from '../messages/notification_pages';
+import { homeListRoutes } from './lists';
 
 /** When the fake marks notifications read. */
 const READ_AT = '2026-12-21 12:00:00';
@@ -23,6 +24,7 @@ function listed({ front_user_id: _holder, ...notification }: NotificationSeed): 
 }
 
 export function homeRoutes(app: FakeApp, state: FakeState): void {
+  homeListRoutes(app, state);
   /** The important ones, all at once; or the whole list page by page. */
   app.get('/api/front-user/allNotify', needsSession(state), (c) => {
     const holder = c.get('signedIn').person.id;
