@@ -17,7 +17,7 @@ test("the questions page carries the holder's own token while a family member is
   await expect(faq.getByRole('heading', { level: 1 })).toHaveText('الأسئلة الشائعة');
   const frame = faq.locator('iframe').contentFrame();
   await expect(frame.locator('#faq-token')).toHaveAttribute('data-token', ahmed.token);
-  await expect(faq.getByTestId('faq-loading')).toHaveCount(0);
+  await expect(faq.getByTestId('web-page-cover')).toHaveCount(0);
   const [asked] = await fake.requests('/FAQ');
   expect(asked.query).toEqual({ isMobile: ['true'], front_user_token: [ahmed.token] });
 

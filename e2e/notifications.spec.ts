@@ -129,7 +129,8 @@ test.describe('the announcements', () => {
     await ad.getByTestId('ad-redirect').click();
     const web = screen(p, 'WebViewPage');
     await expect(web).toBeVisible();
-    await expect(web.locator('[data-arg="url"] dd')).toHaveText('"consulate.example/hours"');
+    await expect(web).toHaveAttribute('data-address', new RegExp(`/FAQ\\?isMobile=true&front_user_token=${ahmed.token}&version=s\\d+$`));
+    await expect(web.getByRole('heading', { level: 1 })).toHaveText('تمديد ساعات العمل');
     await expect(screen(p, 'HomeScreen')).toHaveCount(0);
   });
 

@@ -8,7 +8,11 @@ export function advertisementRoutes(app: FakeApp, state: FakeState): void {
   app.get('/api/front-user/allAdvertisements', needsSession(state), (c) => {
     const holder = c.get('signedIn').person.id;
     const read = new Set(state.data.advertisement_reads.filter((mark) => mark.front_user_id === holder).map((mark) => mark.id));
-    const ads = state.data.advertisements;
+    // A page of the fake's own site is named as the service names its pages: host and path, no scheme.
+    const host = state.origin.replace(/^https?:\/\//, '');
+    const ads = state.data.advertisements.map((ad) =>
+      typeof ad.parameter?.url === 'string' && ad.parameter.url.startsWith('/') ? { ...ad, parameter: { ...ad.parameter, url: `${host}${ad.parameter.url}` } } : ad,
+    );
     return success(c, 'تم جلب البيانات بنجاح', { ads, unread_count: ads.filter((ad) => !read.has(ad.id)).length }, { errors: [] });
   });
 

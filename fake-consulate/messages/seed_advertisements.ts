@@ -19,7 +19,7 @@ export function seedAdvertisements(): AdvertisementSeed[] {
       id: 12,
       show_type: 'all',
       title: 'تمديد ساعات العمل',
-      parameter: { url: 'consulate.example/hours' },
+      parameter: { url: '/FAQ' },
       redirect: 'webview',
       message: 'تعمل القنصلية يوم السبت من التاسعة صباحا حتى الواحدة ظهرا',
       created_at: '2024-03-05T11:07:00.000000Z',

@@ -27,21 +27,11 @@ describe('the questions page', () => {
     goLogin.mockRestore();
   });
 
-  it('follows the address it loads and ends a pull-to-refresh at 100 percent, on a stop and on an error', async () => {
+  it('keeps the address it loads, at the start and at the end of each load', async () => {
     await signedIn(ahmed);
     const state = screen.show(new _FAQScreenState({}));
     await state.started;
-    const ended = vi.fn();
-    const reload = vi.fn();
-    state.events.created!({ reload, endRefreshing: ended, evaluate: async () => undefined, addScriptHandler: () => {} });
-    state.events.loadStart!('https://api.example/FAQ?part=2');
-    expect(state.urlController.text).toBe('https://api.example/FAQ?part=2');
-    state.events.progress!(30);
-    expect([state.progress, ended.mock.calls.length]).toEqual([0.3, 0]);
-    state.events.progress!(100);
-    state.events.loadStop!('https://api.example/FAQ?part=3');
-    state.events.loadError!('x', 'failed');
-    state.events.refresh!();
-    expect([state.progress, ended.mock.calls.length, reload.mock.calls.length, state.currentAddress]).toEqual([1, 3, 1, 'https://api.example/FAQ?part=3']);
+    state.track('https://api.example/FAQ?part=2');
+    expect([state.currentAddress, state.urlController.text]).toEqual(['https://api.example/FAQ?part=2', 'https://api.example/FAQ?part=2']);
   });
 });

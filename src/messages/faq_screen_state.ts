@@ -1,11 +1,9 @@
 import { RedirectClass } from '../app/redirect_class';
 import { config } from '../config';
-import { ScreenState } from '../core/navigation/screen_state';
 import type { UserLocal } from '../core/records/login_response';
-import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { TextEditingController } from '../core/ui/text_editing_controller';
-import type { WebViewController, WebViewEvents } from '../platform/web_view';
-import { webViewSettings } from '../platform/web_view_settings';
+import { webViewPageAddress } from '../core/web_pages/page_address';
+import { WebPageState } from '../core/web_pages/web_page_state';
 import { applicationContext } from './application_context';
 
 /** The service's questions page, at the API host's root (not under "/api"). */
@@ -15,37 +13,42 @@ export function questionsPage(origin: string = config.apiOrigin): string {
 
 /** The address the page opens: the questions page with the account holder's own token. */
 export function faqAddress(user: UserLocal, origin: string = config.apiOrigin): string {
-  return `${questionsPage(origin)}?isMobile=true&front_user_token=${encodeURIComponent(user.token ?? '')}`;
+  return webViewPageAddress(questionsPage(origin), user.token ?? '', 0, origin);
 }
 
-/** The questions page: the service's web page in the web view, with the account holder's token. */
-export class _FAQScreenState extends ScreenState {
-  user: UserLocal | null = null;
-  progress = 0;
-  webViewController: WebViewController | null = null;
-  readonly settings = webViewSettings();
+/** The questions page: the in-app web page of the service, with a fixed title and address. */
+export class _FAQScreenState extends WebPageState<Record<string, never>> {
   /** The address being loaded, and a controller that mirrors it. */
   currentAddress = questionsPage();
   readonly urlController = new TextEditingController(this.currentAddress);
-  started: Promise<void> = Promise.resolve();
 
-  override initState(): void {
-    void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
-    // The holder's own record, whoever is selected: the page names the account, not the person.
-    this.started = SharedPreferencesHelper.getLoginUser()
-      .catch(() => null)
-      .then((user) => {
-        if (!this.mounted) return;
-        if (!user) return void RedirectClass.goLogin(applicationContext(this.context));
-        this.setState(() => (this.user = user));
-      });
+  constructor(widget: Record<string, never>) {
+    // No account stored: sign-out and the sign-in screen, over the whole application.
+    super(widget, (context) => RedirectClass.goLogin(applicationContext(context)));
+  }
+
+  /** Settles once the account record has been read (or its absence handled). */
+  get started(): Promise<void> {
+    return this.accountRead;
+  }
+
+  private accountRead: Promise<void> = Promise.resolve();
+
+  protected override readAccount(): Promise<void> {
+    this.accountRead = super.readAccount();
+    return this.accountRead;
+  }
+
+  get address(): string | null {
+    return this.user ? faqAddress(this.user) : null;
   }
 
   override dispose(): void {
     this.urlController.dispose();
   }
 
-  private track(url: string): void {
+  /** At the start and at the end of each load the page keeps the address being loaded. */
+  track(url: string): void {
     this.currentAddress = url;
     this.urlController.text = url;
   }
@@ -53,21 +56,4 @@ export class _FAQScreenState extends ScreenState {
   goHome(): Promise<boolean> {
     return RedirectClass.goHome(applicationContext(this.context));
   }
-
-  readonly events: WebViewEvents = {
-    created: (controller) => {
-      this.webViewController = controller;
-    },
-    loadStart: (url) => this.track(url),
-    progress: (percent) => {
-      if (percent === 100) this.webViewController?.endRefreshing();
-      this.setState(() => (this.progress = percent / 100));
-    },
-    loadStop: (url) => {
-      this.webViewController?.endRefreshing();
-      this.track(url);
-    },
-    loadError: () => this.webViewController?.endRefreshing(),
-    refresh: () => this.webViewController?.reload(),
-  };
 }
