@@ -1,7 +1,7 @@
 import type { FakeApp, FakeState } from '../kit/state';
+import { registerTicketThread } from './ticket_thread';
 
 /** The preaudit endpoints; each file of this folder mounts its own here, one line each. */
 export function preauditRoutes(app: FakeApp, state: FakeState): void {
-  void app;
-  void state;
+  registerTicketThread(app, state);
 }

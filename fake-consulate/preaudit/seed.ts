@@ -1,8 +1,9 @@
 // What the preaudit screens read; each file of this folder adds its part here.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface PreauditSeed {}
+import { ticketsSeed, type TicketsSeed } from './tickets_seed';
+
+export type PreauditSeed = TicketsSeed;
 
 export function preauditSeed(): PreauditSeed {
-  return {};
+  return { ...ticketsSeed() };
 }
