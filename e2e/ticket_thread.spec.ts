@@ -178,7 +178,7 @@ test('the sheet: checks, photos up side by side in two columns, the solve fields
 });
 
 test('one upload shows one column; a failed upload still sends the solve request; a 400 keeps the sheet', async ({ page, fake }) => {
-  await fake.seed('tickets', { ticket_attachments_required: [{ id: 31, attachment_type: 'file', attachment_name: 'صورة الجواز' }] }, { id: 501 });
+  await fake.seed('ticket_threads', { ticket_attachments_required: [{ id: 31, attachment_type: 'file', attachment_name: 'صورة الجواز' }] }, { id: 501 });
   await openFromNotification(page, fake);
   await thread(page).getByTestId('ticket-required').click();
   await sheet(page).getByTestId('requested-pick-31').click();

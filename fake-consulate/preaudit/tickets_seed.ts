@@ -1,6 +1,6 @@
 // The seeded pre-audit tickets, as "/tickets/findTicket/{id}" answers them ("data").
 
-export type TicketSeed = Record<string, unknown> & {
+export type ThreadTicketSeed = Record<string, unknown> & {
   id: number;
   front_user_id: number;
   ticket_messages: Record<string, unknown>[];
@@ -9,9 +9,8 @@ export type TicketSeed = Record<string, unknown> & {
 };
 
 export interface TicketsSeed {
-  tickets: TicketSeed[];
-  /** What "/tickets/uploadTicketFile" received: the field, name and size of each file. */
-  ticket_uploads: { name: string; size: number; image_name: string }[];
+  /** Tickets with their threads and what the staff ask for. */
+  ticket_threads: ThreadTicketSeed[];
   /** The fields of each accepted "/tickets/solveTicketAttachment", in the order sent. */
   ticket_solutions: [string, string][][];
 }
@@ -36,7 +35,7 @@ function asked(id: number, ticketId: number, type: string, name: string) {
   };
 }
 
-function ticket(id: number, frontUserId: number, abbrTitle: string, fields: Partial<TicketSeed>): TicketSeed {
+function ticket(id: number, frontUserId: number, abbrTitle: string, fields: Partial<ThreadTicketSeed>): ThreadTicketSeed {
   return {
     id,
     reservation_reason_id: 7,
@@ -59,7 +58,7 @@ function ticket(id: number, frontUserId: number, abbrTitle: string, fields: Part
 
 export function ticketsSeed(): TicketsSeed {
   return {
-    tickets: [
+    ticket_threads: [
       ticket(501, 101, 'تجديد جواز', {
         ticket_messages: [
           message(1, 501, null, 'أرجو مراجعة طلبي', '2025-03-07T09:00:00.000000Z'),
@@ -84,7 +83,6 @@ export function ticketsSeed(): TicketsSeed {
         ticket_attachments_required: [asked(38, 503, 'signature', 'توقيع'), asked(39, 503, 'text', 'العنوان')],
       }),
     ],
-    ticket_uploads: [],
     ticket_solutions: [],
   };
 }

@@ -77,8 +77,8 @@ describe('the load', () => {
   });
 
   it('a 200 with status false still shows the ticket', async () => {
-    screen.fake.state.data.tickets[1].ticket_messages = [];
-    const body = { status: false, msg: 'x', data: screen.fake.state.data.tickets[1], errors: [] };
+    screen.fake.state.data.ticket_threads[1].ticket_messages = [];
+    const body = { status: false, msg: 'x', data: screen.fake.state.data.ticket_threads[1], errors: [] };
     screen.answer('/tickets/findTicket/502', { body });
     expect((await open('502')).ticket?.data.id).toBe(502);
   });
@@ -179,7 +179,7 @@ describe('the requested attachments', () => {
       [{ field: 'file', name: 'residence.jpg', type: 'application/octet-stream', size: 2 }],
     ]);
     expect(uploads()[0].fields).toEqual({});
-    const [first, second] = screen.fake.state.data.ticket_uploads.map((u) => u.image_name);
+    const [first, second] = screen.fake.state.data.ticket_files;
     expect(Object.entries(solves()[0].fields ?? {})).toEqual([
       ['ticket_id', '501'],
       ['attachments[0][attachment_type]', 'file'],

@@ -446,12 +446,12 @@ export class _TicketScreenState extends ScreenState<TicketScreenProps> {
       path: '/tickets/uploadTicketFile',
       context,
       form: { fields: [], files: [photoFilePart('file', { name, data: photo.data })] },
+      onUploadProgress: (sent, total) => this.sheetSetState(() => (upload.progress = progressOf(sent, total))),
       ladder: this.ladder(onSessionEnded),
       on200: (_answer, json) => {
         const data = JsonReader.of(json).value('data');
         const imageName = data !== null && typeof data === 'object' ? JsonReader.of(data).value('image_name') : null;
         this.sheetSetState(() => {
-          upload.progress = 1;
           if (imageName !== null) this.uploadedNames.set(key, textForm(imageName));
         });
       },
