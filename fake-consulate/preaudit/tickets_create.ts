@@ -22,7 +22,7 @@ function attachmentsOf(fields: Map<string, string>): Record<string, string>[] {
 
 export function preauditTicketsCreateRoutes(app: FakeApp, state: FakeState): void {
   app.post('/api/tickets/uploadTicketFile', needsSession(state), async (c) => {
-    const { fields, files } = await formBody(c);
+    const { files } = await formBody(c);
     const file = files.get('file');
     // The form's uploads name the person; the ticket thread's do not.
     if (!file) return refusedInput(c, { file: ['الملف مطلوب'] });
