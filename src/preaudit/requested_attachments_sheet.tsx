@@ -11,6 +11,7 @@ import { IonIcon } from '../core/ui/ionic';
 import { inputKey } from './solve_fields';
 import type { TicketAttachment } from './ticket';
 import type { UploadedObject, _TicketScreenState } from './ticket_screen_state';
+import './ticket_screen.css';
 
 /** The form of what the staff ask for. It redraws through its own redraw, which the state holds while it is shown. */
 export function RequestedAttachmentsSheet({ state }: { state: _TicketScreenState }) {
