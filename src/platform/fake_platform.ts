@@ -21,6 +21,7 @@ import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
 import { FakeAnalytics } from './analytics_fake';
+import { FakePrinter } from './printer';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   http: FakeHttpClient;
   analytics: FakeAnalytics;
+  printer: FakePrinter;
 }
 
 /**
@@ -76,6 +78,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     // Unscripted requests reach the fake consulate.
     http: new FakeHttpClient(new FetchHttpClient()),
     analytics: new FakeAnalytics(),
+    printer: new FakePrinter(),
   };
 }
 

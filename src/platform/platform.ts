@@ -17,6 +17,7 @@ import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } f
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
 import type { Analytics } from './analytics';
+import type { Printer } from './printer';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   clock: Clock;
   http: HttpClient;
   analytics: Analytics;
+  printer: Printer;
 }
 
 export function createNativePlatform(): Platform {
@@ -63,6 +65,8 @@ export function createNativePlatform(): Platform {
     http: new CapacitorHttpClient(),
     // The implementation, and its plugin, come with the first event.
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
+    // Fetched with the first print, as the screens that print are.
+    printer: { print: (job) => import('./printer').then((m) => new m.CapacitorPrinter().print(job)) },
   };
 }
 
@@ -88,6 +92,7 @@ export function createBrowserPlatform(): Platform {
     clock: realClock,
     http: new FetchHttpClient(),
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
+    printer: { print: (job) => import('./printer').then((m) => new m.BrowserPrinter().print(job)) },
   };
 }
 
