@@ -22,8 +22,8 @@ export class _AllTicketsScreenState extends ScreenState {
   async getAllTickets(context: BuildContext): Promise<void> {
     const person = await SharedPreferencesHelper.getSelectedUser();
     const token = person?.token;
-    // Without a selected person there is nobody to ask for: the list stays empty.
-    if (token === null || token === undefined || token === '') {
+    // Without a selected person (an emptied one reads "null") there is nobody to ask for: the list stays empty.
+    if (token === null || token === undefined || token === '' || token === 'null') {
       this.setState(() => (this.isLoading = false));
       return;
     }
@@ -59,8 +59,9 @@ export class _AllTicketsScreenState extends ScreenState {
   /** The QR code of the ticket, with its share button, in a sheet over the list. */
   async showQrSheet(ticket: Datum): Promise<void> {
     if (ticket.qrLink === null) return;
-    const { showTicketQrSheet } = await import('./ticket_qr_sheet');
-    await showTicketQrSheet(this.context, ticket.qrLink, { print: null });
+    const link = ticket.qrLink;
+    const [{ showTicketSheet }, { _captureAndShare }] = await Promise.all([import('./ticket_qr_sheet'), import('./ticket_qr_share')]);
+    await showTicketSheet(this.context, { qrLink: link, onShare: () => void _captureAndShare(link), onPrint: null, testId: 'ticket-qr-sheet' });
   }
 
   goBack(): Promise<boolean> {
