@@ -53,8 +53,9 @@ export function ticketsSeed(): TicketsSeed {
       { id: 201, parent_id: null, title: 'خدمات التوثيق والتصديق', abbrTitle: 'التوثيق', color: '#1E88E5' },
       { id: 202, parent_id: 201, title: 'التوكيلات بأنواعها', abbrTitle: 'التوكيلات', color: '#1E88E5' },
       { id: 203, parent_id: 202, title: 'توكيل عام شامل', abbrTitle: 'توكيل عام', color: '#1E88E5', is_tawkil: true },
-      { id: 204, parent_id: null, title: 'تجديد جواز السفر', abbrTitle: 'تجديد جواز', color: '#43A047' },
+      { id: 204, parent_id: null, title: 'تجديد جواز السفر', abbrTitle: 'تجديد جواز', color: '#43A047', is_tawkil: false },
       { id: 205, parent_id: null, title: 'استخراج شهادة إدارية', abbrTitle: 'شهادة إدارية', color: '#E53935', is_tawkil: false },
+      { id: 206, parent_id: null, title: 'تصديق الشهادات الدراسية', abbrTitle: 'تصديق', color: '#8E24AA' },
     ],
     tickets: [
       {
@@ -97,7 +98,7 @@ export function ticketsSeed(): TicketsSeed {
       {
         id: 504,
         front_user_id: 101,
-        reservation_reason_id: 204,
+        reservation_reason_id: 206,
         status: 'pending',
         status_translation: 'قيد الانتظار',
         qr_link: 'https://consulate.example/QR/ticket/504',
