@@ -221,6 +221,6 @@ test('a "stop" alert leads to its screen on "موافق"; "askForPassport" leave
   await pick(page, 'add-reservation-reason', 'جواز بدل فاقد');
   await page.getByTestId('reservation-alert-dialog').getByRole('button', { name: 'موافق' }).click();
   await expect(screen(page, 'AskForPassportGeneral')).toBeVisible();
-  await expect(arg(page, 'AskForPassportGeneral', 'type')).toHaveText('"ask_passport"');
+  await expect(screen(page, 'AskForPassportGeneral')).toContainText('استعلام عن جاهزية جواز السفر');
   await expect(screen(page, 'HomeScreen')).toHaveCount(0);
 });
