@@ -191,7 +191,7 @@ test('a checklist from a notification: its empty text, no power of attorney unle
   await pressBack(page);
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
   for (const id of ['502', '504']) {
-    await fake.seed('tickets', { qr_link: 'https://consulate.example/QR/x' }, { id: Number(id) });
+    await fake.seed('listed_tickets', { qr_link: 'https://consulate.example/QR/x' }, { id: Number(id) });
     await page.evaluate((ticket) => window.appJourney!.redirect({ id: 2, redirect: 'PrintAttachments', parameter: { id: ticket } }), id);
     await expect(checklist(page).getByTestId('checklist-qr')).toBeVisible();
     await expect(checklist(page).getByTestId('checklist-paper')).toHaveCount(0);

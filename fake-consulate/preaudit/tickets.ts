@@ -6,7 +6,7 @@ import { failure, refusedInput, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import { escapeHtml } from '../kit/web_pages';
-import type { TicketSeed, TicketServiceSeed } from './tickets_seed';
+import type { ListedTicketSeed, TicketServiceSeed } from './tickets_seed';
 
 /** The holder and his family members. */
 function family(state: FakeState, holder: UserSeed): PersonRecord[] {
@@ -58,7 +58,7 @@ function serviceChainJson(state: FakeState, id: number, depth = 0): Record<strin
   return { ...serviceJson(service), parent };
 }
 
-function listedJson(state: FakeState, ticket: TicketSeed): Record<string, unknown> {
+function listedJson(state: FakeState, ticket: ListedTicketSeed): Record<string, unknown> {
   const person = state.data.users.find((u) => u.person.id === ticket.front_user_id)?.person;
   return {
     id: ticket.id,
@@ -77,7 +77,7 @@ function listedJson(state: FakeState, ticket: TicketSeed): Record<string, unknow
   };
 }
 
-function ticketJson(state: FakeState, ticket: TicketSeed): Record<string, unknown> {
+function ticketJson(state: FakeState, ticket: ListedTicketSeed): Record<string, unknown> {
   const person = state.data.users.find((u) => u.person.id === ticket.front_user_id)?.person;
   const service = state.data.ticket_services.find((s) => s.id === ticket.reservation_reason_id);
   return {
@@ -131,14 +131,14 @@ export function registerTickets(app: FakeApp, state: FakeState): void {
     const token = c.req.query('front_user_token') ?? '';
     const person = family(state, c.get('signedIn')).find((p) => p.token === token);
     if (!person) return refusedInput(c, { front_user_token: ['المستخدم غير موجود'] });
-    const tickets = state.data.tickets.filter((t) => t.front_user_id === person.id).map((t) => listedJson(state, t));
+    const tickets = state.data.listed_tickets.filter((t) => t.front_user_id === person.id).map((t) => listedJson(state, t));
     return success(c, 'تم جلب البيانات بنجاح', tickets, { errors: [] });
   });
 
   /** One ticket of the holder's family; another's, or none, is not found. */
   app.get('/api/tickets/findTicket/:id', needsSession(state), (c) => {
     const ids = family(state, c.get('signedIn')).map((p) => p.id);
-    const ticket = state.data.tickets.find((t) => String(t.id) === c.req.param('id') && ids.includes(t.front_user_id));
+    const ticket = state.data.listed_tickets.find((t) => String(t.id) === c.req.param('id') && ids.includes(t.front_user_id));
     if (!ticket) return failure(c, 'الطلب غير موجود', null, { errors: [] });
     return success(c, 'تم جلب البيانات بنجاح', ticketJson(state, ticket), { errors: [] });
   });

@@ -20,7 +20,7 @@ export interface TicketAttachmentSeed {
 }
 
 /** One ticket, with the person it was made for. */
-export interface TicketSeed {
+export interface ListedTicketSeed {
   id: number;
   front_user_id: number;
   reservation_reason_id: number;
@@ -41,7 +41,8 @@ export interface TicketPaperSeed {
 
 export interface TicketsSeed {
   ticket_services: TicketServiceSeed[];
-  tickets: TicketSeed[];
+  /** The tickets that the list and the checklist read. */
+  listed_tickets: ListedTicketSeed[];
   ticket_papers: TicketPaperSeed[];
 }
 
@@ -57,7 +58,7 @@ export function ticketsSeed(): TicketsSeed {
       { id: 205, parent_id: null, title: 'استخراج شهادة إدارية', abbrTitle: 'شهادة إدارية', color: '#E53935', is_tawkil: false },
       { id: 206, parent_id: null, title: 'تصديق الشهادات الدراسية', abbrTitle: 'تصديق', color: '#8E24AA' },
     ],
-    tickets: [
+    listed_tickets: [
       {
         id: 501,
         front_user_id: 102,
