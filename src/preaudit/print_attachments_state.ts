@@ -186,7 +186,7 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
       url,
       path: target,
       show: true,
-      toasts: { alreadyThere: null, success: 'لقد تم تحميل الملف بنجاح ', serverFailure: '', internetFailure: '' },
+      toasts: { alreadyThere: null, success: 'لقد تم تحميل الملف بنجاح ', serverFailure: null, internetFailure: null },
       onPercent: (percent) => this.setState(() => (this.progress = percent === null ? '' : `${percent}%`)),
     }).catch(() => {});
   }
