@@ -198,6 +198,7 @@ export class ReservationReason {
     const above = this.parent?.trail();
     return above ? { trail: `${above.trail}>>${this.abbrTitle}`, title: above.title } : { trail: this.abbrTitle, title: this.title };
   }
+
 }
 
 const datumFields = [
