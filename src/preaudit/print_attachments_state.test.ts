@@ -8,6 +8,8 @@ import { signedIn } from '../test/signed_in';
 import { _PrintAttachmentsState, mobilePageAddress, paperFileName, tawkilShareText } from './print_attachments_state';
 
 const screen = screenHarness('PrintAttachments');
+/** The toasts but the error log's own acknowledgement. */
+const shown = () => toastTexts().filter((text) => !text.startsWith('تم تسجيل مشكلتك'));
 
 async function open(id = '501', from = ''): Promise<_PrintAttachmentsState> {
   const state = screen.show(new _PrintAttachmentsState({ id, from }));
@@ -42,7 +44,7 @@ describe('the checklist\'s load', () => {
     screen.answer('/tickets/findTicket/501', answer);
     const state = await open();
     await ApisServices.settled();
-    expect(toastTexts()).toEqual(toasts);
+    expect(shown()).toEqual(toasts);
     expect([state.ticket, state.attachments, state.isLoading]).toEqual([null, [], false]);
     expect(screen.fake.state.errorLogs).toHaveLength(logs);
   });
@@ -78,18 +80,18 @@ describe('the power of attorney', () => {
     screen.answer('/front-user/downloadPaper/12', { status: 500, raw: 'boom' });
     expect(await state.preparePaper()).toBe(false);
     await ApisServices.settled();
-    expect(toastTexts()).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(JSON.stringify(screen.fake.state.errorLogs)).toContain('تحميل الشهادات');
   });
 
   it('prints the page only on a 200, each failure with its toast and the spinner cleared', async () => {
     const state = await open();
     await state.preparePaper();
-    screen.answer('/papers/print/12', { status: 404, raw: 'missing' });
+    screen.fake.state.scripts.add({ path: '/papers/print/12', answers: [{ status: 404, raw: 'missing' }] });
     await state.printPaper();
-    screen.answer('/papers/print/12', { drop: true });
+    screen.fake.state.scripts.add({ path: '/papers/print/12', answers: [{ drop: true }] });
     await state.printPaper();
-    expect([toastTexts(), screen.device.printer.jobs, state.isLoading]).toEqual([[texts.lblErrorInServer, texts.lblErrorInInternet], [], false]);
+    expect([shown(), screen.device.printer.jobs, state.isLoading]).toEqual([[texts.lblErrorInServer, texts.lblErrorInInternet], [], false]);
     await state.printPaper();
     expect(screen.device.printer.jobs.map((job) => job.kind === 'html' && job.html.includes('توكيل عام رقم 12'))).toEqual([true]);
     screen.device.printer.failure = 'no print service';

@@ -5,6 +5,7 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { a4PagePdf } from '../core/print/a4_page';
 import { JsonReader, textForm } from '../core/records/json_reader';
 import { MyHttpOverrides } from '../core/requests/my_http_overrides';
+import { requestOrigins } from '../core/requests/request_origins';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { CERTIFICATES_FOLDER, getDirectoryPath } from '../core/web_pages/document_folders';
@@ -159,7 +160,7 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
     this.setState(() => (this.isLoading = true));
     try {
       // A plain GET: the page is public, so it gets none of the app's headers and no token.
-      const answer = await new MyHttpOverrides().createHttpClient().send({ method: 'GET', url: mobilePageAddress(withScheme(url)), headers: {} });
+      const answer = await new MyHttpOverrides().createHttpClient().send({ method: 'GET', url: mobilePageAddress(withScheme(url, requestOrigins.api)), headers: {} });
       if (answer.kind === 'network-failure') commonToast(texts.lblErrorInInternet);
       else if (answer.status !== 200) commonToast(texts.lblErrorInServer);
       else await platform().printer.print({ kind: 'html', name: 'توكيل', html: answer.body });
@@ -174,7 +175,7 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
   async sharePaper(): Promise<void> {
     const url = this.url;
     if (url === null) return;
-    await this.downloadFile(withScheme(url), `${this.folderPath}/${paperFileName(this.ticket?.data.docId)}`, this.context);
+    await this.downloadFile(withScheme(url, requestOrigins.api), `${this.folderPath}/${paperFileName(this.ticket?.data.docId)}`, this.context);
     await platform()
       .share.share({ text: tawkilShareText(url) })
       .catch(() => {});
