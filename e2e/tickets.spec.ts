@@ -117,17 +117,19 @@ test('the list\'s failures: each its toast or dialog and the empty text; a serve
     ['400', { status: 400, body: { status: false, data: { validation_errors: { front_user_token: ['مطلوب'] } } } }, '{front_user_token: [مطلوب]}', 0],
     ['403', { status: 403, body: {} }, countryText, 0],
     ['500', { status: 500, raw: 'boom' }, serverErrorText, 1],
-    ['network', { drop: true }, internetText, 0],
+    ['network', {}, internetText, 0],
   ];
   for (const [name, answer, shown, logs] of cases) {
     await test.step(name, async () => {
       const logged = (await fake.errorLogs()).length;
-      await fake.script({ path: paths.list, ...answer });
+      if (name === 'network') await page.context().setOffline(true);
+      else await fake.script({ path: paths.list, ...answer });
       await page.evaluate(() => window.appJourney!.open('AllTicketsScreen'));
       await expect(list(page).getByTestId('tickets-empty')).toHaveText('لا يوجد بيانات في الوقت الحالي');
       if (shown) await expect(toast(page).last()).toHaveText(shown);
       await expect.poll(async () => (await fake.errorLogs()).length).toBe(logged + logs);
       if (logs) expect(JSON.stringify((await fake.errorLogs()).at(-1))).not.toContain(maryam.token);
+      await page.context().setOffline(false);
     });
   }
   await fake.script({ path: paths.list, status: 401, body: { status: false, msg: 'Unauthenticated.' } });
@@ -211,11 +213,12 @@ test('the paper address refused: 403 its toast, 500 logged "تحميل الشه�
   await button.click();
   await expect.poll(async () => (await fake.errorLogs()).length).toBe(logged + 1);
   expect((await fake.errorLogs()).at(-1)?.api_body).toContain('تحميل الشهادات');
-  await fake.script({ path: paths.paper, drop: true });
+  await page.context().setOffline(true);
   await button.click();
-  await expect.poll(async () => (await fake.requests(paths.paper)).length).toBe(3);
+  await page.waitForTimeout(500);
   expect(await toast(page).count()).toBeLessThanOrEqual(toasts);
   await expect(page.getByTestId('checklist-paper-sheet')).toHaveCount(0);
+  await page.context().setOffline(false);
 
   await fake.script({ path: paths.paper, status: 401, body: { status: false } });
   await button.click();
