@@ -4,7 +4,7 @@ import { failure, formBody, refusedInput, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { UserSeed } from '../account/seed';
-import type { ThreadTicketSeed } from './tickets_seed';
+import type { ThreadTicketSeed } from './ticket_threads_seed';
 
 const FETCHED = 'تم جلب البيانات بنجاح';
 
@@ -43,8 +43,10 @@ function ticketOf(state: FakeState, holder: UserSeed, id: string): ThreadTicketS
 const notFound = { ticket: ['هذا الطلب غير موجود'] };
 
 export function registerTicketThread(app: FakeApp, state: FakeState): void {
-  app.get('/api/tickets/findTicket/:id', needsSession(state), (c) => {
+  app.get('/api/tickets/findTicket/:id', needsSession(state), async (c, next) => {
     const token = c.req.query('front_user_token');
+    // The print checklist asks without a person: the tickets list's route answers it.
+    if (token === undefined) return next();
     if (!state.data.users.some((user) => user.person.token === token)) return failure(c, 'المستخدم غير موجود');
     const ticket = ticketOf(state, c.get('signedIn'), c.req.param('id'));
     if (!ticket) return refusedInput(c, notFound);

@@ -1,88 +1,127 @@
-// The seeded pre-audit tickets, as "/tickets/findTicket/{id}" answers them ("data").
+// The pre-audit tickets of the seeded family, their services and the papers of the power-of-attorney tickets.
 
-export type ThreadTicketSeed = Record<string, unknown> & {
+/** A service of the pre-audit tree; `parent_id` names the one above it. */
+export interface TicketServiceSeed {
+  id: number;
+  parent_id: number | null;
+  title: string;
+  abbrTitle: string;
+  color: string;
+  /** Left out of the answer when not given. */
+  is_tawkil?: boolean;
+}
+
+/** One attachment of a ticket. */
+export interface TicketAttachmentSeed {
+  id: number;
+  attachment_type: string;
+  attachment_name: string;
+  attachment_value: string;
+}
+
+/** One ticket, with the person it was made for. */
+export interface ListedTicketSeed {
   id: number;
   front_user_id: number;
-  ticket_messages: Record<string, unknown>[];
-  ticket_attachments: Record<string, unknown>[];
-  ticket_attachments_required: Record<string, unknown>[];
-};
+  reservation_reason_id: number;
+  status: string;
+  status_translation: string;
+  qr_link: string | null;
+  doc_id: number | string | null;
+  ticket_attachments: TicketAttachmentSeed[];
+  created_at: string;
+}
+
+/** A paper's page, at a path of the fake; a null path answers "url" null. */
+export interface TicketPaperSeed {
+  id: number;
+  path: string | null;
+  title: string;
+}
 
 export interface TicketsSeed {
-  /** Tickets with their threads and what the staff ask for. */
-  ticket_threads: ThreadTicketSeed[];
-  /** The fields of each accepted "/tickets/solveTicketAttachment", in the order sent. */
-  ticket_solutions: [string, string][][];
+  ticket_services: TicketServiceSeed[];
+  /** The tickets that the list and the checklist read. */
+  listed_tickets: ListedTicketSeed[];
+  ticket_papers: TicketPaperSeed[];
 }
 
-const at = '2025-03-07T10:15:00.000000Z';
-
-function message(id: number, ticketId: number, adminId: unknown, text: string, createdAt: string) {
-  return { id, ticket_id: ticketId, admin_id: adminId, message: text, created_at: createdAt, updated_at: createdAt };
-}
-
-function asked(id: number, ticketId: number, type: string, name: string) {
-  return {
-    id,
-    ticket_id: ticketId,
-    attachment_type: type,
-    attachment_name: name,
-    attachment_value: null,
-    admin_id: 5,
-    created_at: at,
-    updated_at: at,
-    attachment_value_path: null,
-  };
-}
-
-function ticket(id: number, frontUserId: number, abbrTitle: string, fields: Partial<ThreadTicketSeed>): ThreadTicketSeed {
-  return {
-    id,
-    reservation_reason_id: 7,
-    front_user_id: frontUserId,
-    admin_id: 5,
-    status: 'inprogress',
-    doc_id: null,
-    qr_link: null,
-    created_at: '2025-03-06T08:00:00.000000Z',
-    updated_at: at,
-    ticket_messages: [],
-    ticket_attachments: [],
-    ticket_attachments_required: [],
-    admin: null,
-    front_user: { id: frontUserId },
-    reservation_reason: { id: 7, title: 'تجديد جواز السفر', abbrTitle, is_tawkil: false },
-    ...fields,
-  };
-}
+const CREATED = '2026-12-20T09:15:00.000000Z';
 
 export function ticketsSeed(): TicketsSeed {
   return {
-    ticket_threads: [
-      ticket(501, 101, 'تجديد جواز', {
-        ticket_messages: [
-          message(1, 501, null, 'أرجو مراجعة طلبي', '2025-03-07T09:00:00.000000Z'),
-          message(2, 501, 5, 'من فضلك أرسل المرفقات المطلوبة', at),
-          message(3, 501, 'null', 'حسنا', '2025-03-07T10:20:00.000000Z'),
-        ],
-        ticket_attachments_required: [
-          asked(31, 501, 'file', 'صورة الجواز'),
-          asked(32, 501, 'text', 'المهنة'),
-          asked(33, 501, 'text', 'المهنة'),
-          asked(34, 501, 'number', 'عدد الأطفال'),
-          asked(35, 501, 'date', 'تاريخ الميلاد'),
-          asked(36, 501, 'datetime', 'موعد الزيارة'),
-          asked(37, 501, 'file', 'صورة الإقامة'),
-        ],
-      }),
-      ticket(502, 101, 'شهادة ميلاد', {
-        status: 'pending',
-        ticket_messages: [message(4, 502, 5, 'تم استلام طلبك', at)],
-      }),
-      ticket(503, 101, 'توثيق عقد', {
-        ticket_attachments_required: [asked(38, 503, 'signature', 'توقيع'), asked(39, 503, 'text', 'العنوان')],
-      }),
+    ticket_services: [
+      { id: 201, parent_id: null, title: 'خدمات التوثيق والتصديق', abbrTitle: 'التوثيق', color: '#1E88E5' },
+      { id: 202, parent_id: 201, title: 'التوكيلات بأنواعها', abbrTitle: 'التوكيلات', color: '#1E88E5' },
+      { id: 203, parent_id: 202, title: 'توكيل عام شامل', abbrTitle: 'توكيل عام', color: '#1E88E5', is_tawkil: true },
+      { id: 204, parent_id: null, title: 'تجديد جواز السفر', abbrTitle: 'تجديد جواز', color: '#43A047', is_tawkil: false },
+      { id: 205, parent_id: null, title: 'استخراج شهادة إدارية', abbrTitle: 'شهادة إدارية', color: '#E53935', is_tawkil: false },
+      { id: 206, parent_id: null, title: 'تصديق الشهادات الدراسية', abbrTitle: 'تصديق', color: '#8E24AA' },
     ],
-    ticket_solutions: [],
+    listed_tickets: [
+      {
+        id: 501,
+        front_user_id: 102,
+        reservation_reason_id: 203,
+        status: 'pending',
+        status_translation: 'قيد الانتظار',
+        qr_link: 'https://consulate.example/QR/ticket/501',
+        doc_id: 12,
+        ticket_attachments: [
+          { id: 1, attachment_type: 'file', attachment_name: 'صورة جواز السفر', attachment_value: 'passport.png' },
+          { id: 2, attachment_type: 'text', attachment_name: 'اسم الموكل', attachment_value: 'علي' },
+          { id: 3, attachment_type: 'file', attachment_name: 'صورة بطاقة الهوية', attachment_value: 'id.png' },
+        ],
+        created_at: CREATED,
+      },
+      {
+        id: 502,
+        front_user_id: 102,
+        reservation_reason_id: 204,
+        status: 'inprogress',
+        status_translation: 'جاري المراجعة',
+        qr_link: null,
+        doc_id: null,
+        ticket_attachments: [{ id: 4, attachment_type: 'file', attachment_name: 'الجواز القديم', attachment_value: 'old.png' }],
+        created_at: CREATED,
+      },
+      {
+        id: 503,
+        front_user_id: 102,
+        reservation_reason_id: 205,
+        status: 'closed',
+        status_translation: 'مغلق',
+        qr_link: 'https://consulate.example/QR/ticket/503',
+        doc_id: null,
+        ticket_attachments: [],
+        created_at: CREATED,
+      },
+      {
+        id: 504,
+        front_user_id: 101,
+        reservation_reason_id: 206,
+        status: 'pending',
+        status_translation: 'قيد الانتظار',
+        qr_link: 'https://consulate.example/QR/ticket/504',
+        doc_id: null,
+        ticket_attachments: [{ id: 5, attachment_type: 'date', attachment_name: 'تاريخ الانتهاء', attachment_value: '2027-01-01' }],
+        created_at: CREATED,
+      },
+      {
+        id: 505,
+        front_user_id: 101,
+        reservation_reason_id: 203,
+        status: 'inprogress',
+        status_translation: 'جاري المراجعة',
+        qr_link: 'https://consulate.example/QR/ticket/505',
+        doc_id: '13',
+        ticket_attachments: [{ id: 6, attachment_type: 'file', attachment_name: 'صورة جواز السفر', attachment_value: 'p.png' }],
+        created_at: CREATED,
+      },
+    ],
+    ticket_papers: [
+      { id: 12, path: '/papers/print/12', title: 'توكيل عام رقم 12' },
+      { id: 13, path: null, title: 'توكيل بلا عنوان' },
+    ],
   };
 }

@@ -25,10 +25,10 @@ export interface DownloadToasts {
   /** The file was there before: shown only when the step was to open it. */
   alreadyThere?: string | null;
   success: string;
-  /** The service answered without the document. */
-  serverFailure: string;
-  /** No answer came. */
-  internetFailure: string;
+  /** The service answered without the document; null shows nothing. */
+  serverFailure: string | null;
+  /** No answer came; null shows nothing. */
+  internetFailure: string | null;
 }
 
 export interface DownloadStepOptions {
@@ -75,6 +75,7 @@ export async function downloadDocument(context: BuildContext, { url, path, show,
   if (outcome === 'downloaded') outcome = await files.rename(partial, path).then(() => 'downloaded' as const, () => 'serverFailure' as const);
   if (outcome !== 'downloaded') await files.delete(partial).catch(() => {});
   dialog.hide();
-  commonToast(outcome === 'downloaded' ? toasts.success : outcome === 'serverFailure' ? toasts.serverFailure : toasts.internetFailure);
+  const said = outcome === 'downloaded' ? toasts.success : outcome === 'serverFailure' ? toasts.serverFailure : toasts.internetFailure;
+  if (said !== null) commonToast(said);
   return outcome;
 }
