@@ -1,7 +1,7 @@
 import type { FakeApp, FakeState } from '../kit/state';
+import { registerTawkil } from './tawkil';
 
 /** The preaudit endpoints; each file of this folder mounts its own here, one line each. */
 export function preauditRoutes(app: FakeApp, state: FakeState): void {
-  void app;
-  void state;
+  registerTawkil(app, state);
 }

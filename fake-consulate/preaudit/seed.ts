@@ -1,8 +1,8 @@
 // What the preaudit screens read; each file of this folder adds its part here.
+import { tawkilSeed, type TawkilSeed } from './tawkil_seed';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface PreauditSeed {}
+export type PreauditSeed = TawkilSeed;
 
 export function preauditSeed(): PreauditSeed {
-  return {};
+  return { ...tawkilSeed() };
 }
