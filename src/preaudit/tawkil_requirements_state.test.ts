@@ -22,9 +22,8 @@ const forForm: TawkilRequirementsProps = { from: 'requirements', id: '21', reaso
 
 /** The step over a first page, as its openers push it; `result` settles with what it closes with. */
 async function open(props: TawkilRequirementsProps) {
-  let state!: _TawkilRequirementsState;
   const result = screen.navigator.pushPage(() => null, { name: 'TawkilRequirements' });
-  state = screen.show(new _TawkilRequirementsState(props));
+  const state = screen.show(new _TawkilRequirementsState(props));
   expect(state.loading).toBe(true);
   screen.device.clock.advance(0);
   await state.started;
