@@ -6,6 +6,9 @@ import { chromiumLaunchOptions } from './scripts/chromium.ts';
 
 export default defineConfig({
   plugins: [iconModules(), react()],
+  // Every module is scanned for dependencies up front: one found halfway through the browser tests
+  // makes Vite reload the page and fails the file that was running.
+  optimizeDeps: { entries: ['src/**/*.ts', 'src/**/*.tsx'] },
   test: {
     env: { TZ: 'Asia/Riyadh' },
     projects: [

@@ -2,6 +2,7 @@
 import { success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
+import { bookingRoutes } from './booking';
 
 export function appointmentsRoutes(app: FakeApp, state: FakeState): void {
   /** The appointments booked under a national number. */
@@ -10,4 +11,5 @@ export function appointmentsRoutes(app: FakeApp, state: FakeState): void {
     const reservations = state.data.reservations.filter((r) => r.ssn === ssn);
     return success(c, 'تم جلب البيانات بنجاح', { reservations });
   });
+  bookingRoutes(app, state);
 }

@@ -1,4 +1,5 @@
 // Appointments booked at the fake consulate, in the service's JSON form.
+import { bookingSeed, type BookingPartSeed } from './booking_seed';
 
 export type ReservationSeed = Record<string, unknown> & { ssn: string };
 
@@ -29,13 +30,13 @@ function service(id: number, title: string, color: string): Record<string, unkno
   };
 }
 
-export interface AppointmentsSeed {
+export interface AppointmentsSeed extends BookingPartSeed {
   /** Appointments awaiting confirmation, by national number. */
   reservations: ReservationSeed[];
 }
 
 export function appointmentsSeed(): AppointmentsSeed {
-  return { reservations: seedReservations() };
+  return { reservations: seedReservations(), ...bookingSeed() };
 }
 
 export function seedReservations(): ReservationSeed[] {

@@ -8,7 +8,7 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { showDatePicker } from '../core/ui/date_pickers';
 import { commonToast } from '../core/ui/toasts';
 import { platform } from '../platform/platform';
-import { Create_reservation_response } from './create_reservation_response';
+import { Create_reservation_response } from '../core/records/create_reservation_response';
 import { Get_file_types_response } from './get_file_types_response';
 import { ReasonDoc } from './reason_doc';
 

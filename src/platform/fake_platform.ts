@@ -20,6 +20,7 @@ import { FakeWebView } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
+import { FakeAnalytics } from './analytics_fake';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   /** Stands still until a test advances it. */
   clock: FakeClock;
   http: FakeHttpClient;
+  analytics: FakeAnalytics;
 }
 
 /**
@@ -73,6 +75,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
     // Unscripted requests reach the fake consulate.
     http: new FakeHttpClient(new FetchHttpClient()),
+    analytics: new FakeAnalytics(),
   };
 }
 

@@ -16,6 +16,7 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
+import type { Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   clock: Clock;
   http: HttpClient;
+  analytics: Analytics;
 }
 
 export function createNativePlatform(): Platform {
@@ -59,6 +61,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
+    // The implementation, and its plugin, come with the first event.
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
   };
 }
 
@@ -83,6 +87,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
+    analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
   };
 }
 

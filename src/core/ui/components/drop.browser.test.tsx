@@ -53,6 +53,19 @@ describe('DropdownWidget', () => {
     expect(document.querySelectorAll('[data-testid="without"] [role="option"]')).toHaveLength(items.length);
   });
 
+  it('tells the position of the entry chosen in the whole list, equal texts and a narrowed list included', async () => {
+    const chosen: [string, number][] = [];
+    const twice = ['حدد سبب الموعد', 'جواز', 'تصديق', 'جواز'];
+    await renderInShell(() => <DropdownWidget label="الخدمة" items={twice} onChangedAt={(item, at) => chosen.push([item, at])} />);
+    await userEvent.click(field());
+    await userEvent.click(document.querySelectorAll<HTMLButtonElement>('[role="option"] button')[3]);
+    await userEvent.click(field());
+    await userEvent.type(document.querySelector<HTMLInputElement>('.drop-search')!, 'جو');
+    await expect.poll(entries, { timeout: searchDelayMs + 1000 }).toEqual(['جواز', 'جواز']);
+    await userEvent.click(document.querySelectorAll<HTMLButtonElement>('[role="option"] button')[0]);
+    expect(chosen).toEqual([['جواز', 3], ['جواز', 1]]);
+  });
+
   it('shows the hint, then the chosen entry, marked in the list, and tells the screen', async () => {
     const chosen: string[] = [];
     await renderInShell(() => <DropdownWidget label="الخدمة" items={items} hint="اختر" onChanged={(item) => chosen.push(item)} />);

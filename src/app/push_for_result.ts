@@ -1,0 +1,17 @@
+import type { BuildContext } from '../core/navigation/build_context';
+import { Route } from '../core/navigation/navigator';
+import { screenRoute } from './open_screen';
+import type { ScreenArgs, ScreenName } from './screens';
+
+/**
+ * A screen of the table over the current page, as `pushScreen` opens it; resolves with the result it
+ * is closed with (undefined when it closes without one or could not be fetched). Apart from
+ * `open_screen`, so that the first screen does not carry it.
+ */
+export async function pushScreenForResult<N extends ScreenName>(context: BuildContext, name: N, args: ScreenArgs<N>): Promise<unknown> {
+  const entry = screenRoute(name as ScreenName, args as never);
+  const build = entry.loaded() ?? (await entry.load());
+  if (!build) return undefined;
+  const settings = { name, arguments: args };
+  return context.navigator.push(new Route(() => build(settings), settings));
+}

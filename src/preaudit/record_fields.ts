@@ -1,0 +1,73 @@
+import { JsonFormatError, JsonReader, type JsonObject } from '../core/records/json_reader';
+
+/**
+ * The kinds of field of the ticket records: strict integer, text, flag, ISO date-time, or the
+ * JSON value as received.
+ */
+export type FieldKind = 'int' | 'text' | 'flag' | 'date' | 'value';
+
+/** A flat record's fields: its property, its JSON key and its kind, in the order `toJson` writes them. */
+export type FieldTable = readonly (readonly [field: string, key: string, kind: FieldKind])[];
+
+export function readField(r: JsonReader, key: string, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'int':
+      return r.int(key);
+    case 'text':
+      return r.string(key);
+    case 'flag':
+      return r.flag(key);
+    case 'date':
+      return r.dateTime(key);
+    case 'value':
+      return r.value(key);
+  }
+}
+
+export function writeField(value: unknown, kind: FieldKind): unknown {
+  if (kind === 'date') return value instanceof Date ? value.toISOString() : null;
+  return value ?? null;
+}
+
+/** Fills `target`'s fields from `json` by the table. */
+export function readFields<T extends object>(target: T, r: JsonReader, table: FieldTable): T {
+  const fields = target as Record<string, unknown>;
+  for (const [field, key, kind] of table) fields[field] = readField(r, key, kind);
+  return target;
+}
+
+/** Writes `source`'s fields by the table, keys in the table's order. */
+export function writeFields(source: object, table: FieldTable, into: JsonObject = {}): JsonObject {
+  const fields = source as Record<string, unknown>;
+  for (const [field, key, kind] of table) into[key] = writeField(fields[field], kind);
+  return into;
+}
+
+/** A nested record that must be there. */
+export function requiredRecord<T>(r: JsonReader, key: string, read: (json: unknown) => T): T {
+  const value = r.record(key, read);
+  if (value === null) throw JsonFormatError.of(`$.${key}`, 'a record', null);
+  return value;
+}
+
+/** A list of records that must be there (an empty list will do). */
+export function requiredRecords<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[] {
+  const value = r.records(key, read);
+  if (value === null) throw JsonFormatError.of(`$.${key}`, 'a list', null);
+  return value;
+}
+
+/** A text that must be there. */
+export function requiredText(r: JsonReader, key: string): string {
+  const value = r.string(key);
+  if (value === null) throw JsonFormatError.of(`$.${key}`, 'a text', null);
+  return value;
+}
+
+/** A list of values as received. */
+export function valueList(r: JsonReader, key: string): unknown[] | null {
+  const value = r.value(key);
+  if (value === null) return null;
+  if (!Array.isArray(value)) throw JsonFormatError.of(`$.${key}`, 'a list', value);
+  return value;
+}
