@@ -94,19 +94,6 @@ export function pushScreen<N extends ScreenName>(context: BuildContext, name: N,
 }
 
 /**
- * The screen goes over the current page; resolves with what it is closed with, undefined when it
- * closes without a result or could not open.
- */
-export async function pushScreenForResult<N extends ScreenName>(context: BuildContext, name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
-  const view = loadedView(name) ?? (await viewOf(name));
-  if (!view) return undefined;
-  const route = new Route(() => createElement(view, args ?? {}), { name, arguments: args });
-  const popped = context.navigator.push(route);
-  schedulePrefetch();
-  return popped;
-}
-
-/**
  * A named route of a shell whose page is a screen of the table. `args` are the screen's arguments
  * when the route has fixed ones; otherwise the arguments it is pushed with are.
  */

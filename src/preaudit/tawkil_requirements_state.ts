@@ -1,4 +1,5 @@
-import { pushScreen, pushScreenForResult } from '../app/open_screen';
+import { pushScreen } from '../app/open_screen';
+import { pushScreenForResult } from '../app/push_for_result';
 import { RedirectClass } from '../app/redirect_class';
 import type { LadderDepartures } from '../core/requests/api_request_helper';
 import { ScreenState } from '../core/navigation/screen_state';
