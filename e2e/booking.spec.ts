@@ -185,8 +185,9 @@ test('the services that need a step first: pending, sub-services, power of attor
 
   await pick(page, 'add-reservation-reason', 'توكيل عام');
   await expect(screen(page, 'TawkilRequirements')).toBeVisible();
-  await expect(arg(page, 'TawkilRequirements', 'from')).toHaveText('"requirements"');
-  await expect(arg(page, 'TawkilRequirements', 'id')).toHaveText('"17"');
+  // The step's papers load after its first drawing, on the standing clock.
+  await page.evaluate(() => window.appPlatform!.clock.advance(0));
+  await expect(screen(page, 'TawkilRequirements').getByTestId('tawkil-paper-drop')).toBeVisible();
   await pressBack(page);
 
   await pick(page, 'add-reservation-reason', 'تصديق عقد');
