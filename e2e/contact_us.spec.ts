@@ -139,7 +139,8 @@ test('the image dialog: the image shown, closed early a late answer changes noth
 });
 
 for (const [label, answer] of [
-  ['a network failure', { drop: true, times: 3 }],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a network failure', { drop: true, times: 8 }],
   ['a 401', { status: 401, body: { status: false, msg: 'Unauthenticated.' } }],
 ] as const) {
   test(`${label} of the thread asks for no categories and shows one message`, async ({ page, fake }) => {

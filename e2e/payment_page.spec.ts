@@ -7,7 +7,16 @@ import { gatewayFrame, openAfterRegistration, openFromHome, paymentPage, personR
 import { expect, test } from './support/test';
 
 /** What the home screen asks the service when it starts. */
-const homeStartPaths = ['/api/front-user/allNotify', '/api/sendAuthTokenFcm', '/api/front-user/findToken/', '/api/version/'];
+const homeStartPaths = [
+  '/api/front-user/allNotify',
+  '/api/sendAuthTokenFcm',
+  '/api/front-user/findToken/',
+  '/api/version/',
+  // The person's appointments, actions and offer check.
+  '/api/reservation/getAllReservationBySsn',
+  '/api/front-user/actions',
+  '/api/front-user/checkHasReservation/',
+];
 
 const skip = (page: Page) => page.getByTestId('pay-skip');
 const cover = (page: Page) => page.getByTestId('pay-cover');

@@ -113,11 +113,13 @@ for (const status of [401, 403, 500]) {
 
 test('a read-back without network offers a new try, which reads the account', async ({ page, fake }) => {
   await signedInEarlier(page, fake);
-  // The browser sends a dropped request once more by itself, so both attempts are dropped.
-  await fake.script({ path: paths.findToken, drop: true, times: 2 });
+  // The browser sends a dropped request again by itself, once per idle connection it holds, so
+  // every attempt is dropped until the failure shows.
+  await fake.script({ path: paths.findToken, drop: true, times: 8 });
   await page.reload();
   const failure = authScreen(page).getByTestId('auth-read-back-failure');
   await expect(failure).toContainText(internetText);
+  await fake.clearScripts();
   await expect(failure.getByTestId('auth-sign-out')).toBeVisible();
   await failure.getByTestId('auth-retry').getByRole('button').click();
   await expect(authScreen(page).getByTestId('auth-greeting')).toHaveText(` مرحباً ${ahmed.name}`);
@@ -153,7 +155,8 @@ test('a stored password that the service refuses ends the session with the expir
 
 for (const [label, script, text] of [
   ['403', { status: 403, body: { msg: 'forbidden' } }, serverErrorText],
-  ['a dropped connection', { drop: true, times: 2 }, internetText],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a dropped connection', { drop: true, times: 8 }, internetText],
 ] as const) {
   test(`${label} on the sign-in shows its text and leaves the page ready`, async ({ page, fake }) => {
     await signedInEarlier(page, fake);
@@ -169,6 +172,7 @@ for (const [label, script, text] of [
       expect(record.api_body).toContain(ahmed.phone);
       expect(record.api_body).not.toContain(ahmed.password);
     }
+    await fake.clearScripts();
     await typePassword(page, ahmed.password);
     await expect(screen(page, 'HomeScreen')).toBeVisible();
   });

@@ -46,6 +46,8 @@ export function buildSettings(env: BuildEnv) {
     defaultPaymentType: text(env.VITE_DEFAULT_PAYMENT_TYPE, 'visa'),
     /** Build number of this build, as the service knows it. */
     buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+    /** Version name of this build, as the settings drawer shows it. */
+    versionName: text(env.VITE_VERSION_NAME, '1.0.0'),
     platform: platformKind(env.VITE_PLATFORM),
     /** How long any request waits for its answer before it counts as a network failure. */
     requestTimeoutMs: 30_000,

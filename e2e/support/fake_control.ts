@@ -28,6 +28,8 @@ export const fakeConsulate = {
     if (method) query.set('method', method);
     return ((await control(`/requests?${query}`)) as { requests: RecordedRequest[] }).requests;
   },
+  /** Forgets the scripted answers not used yet. */
+  clearScripts: () => control('/script', { method: 'DELETE' }),
   /** Forgets the requests recorded so far. */
   forgetRequests: () => control('/requests', { method: 'DELETE' }),
   async errorLogs(): Promise<Record<string, string>[]> {

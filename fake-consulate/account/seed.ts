@@ -100,7 +100,7 @@ export function person(origin: string, input: PersonInput): PersonRecord {
     repassport_number: input.repassportNumber ?? null,
     subscription_duration: paid ? 12 : null,
     subscription_end_at: paid ? '2027-06-30' : null,
-    subscription_type: paid ? 'annual' : null,
+    subscription_type: paid ? 'annual_subscription' : null,
     end_free_subscription: 0,
     passport_number: input.passportNumber ?? null,
     ssn_file: file('front'),

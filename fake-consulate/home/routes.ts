@@ -3,6 +3,7 @@ import { failure, jsonBody, success, textField } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { NotificationSeed } from './seed';
+import { homeListRoutes } from './lists';
 
 /** When the fake marks notifications read. */
 const READ_AT = '2026-12-21 12:00:00';
@@ -22,6 +23,7 @@ function listed({ front_user_id: _holder, ...notification }: NotificationSeed): 
 }
 
 export function homeRoutes(app: FakeApp, state: FakeState): void {
+  homeListRoutes(app, state);
   /** Only the important ones, all at once; the paged list is not served here. */
   app.get('/api/front-user/allNotify', needsSession(state), (c) => {
     if (c.req.query('is_important') !== '1') return failure(c, 'القائمة غير متاحة');

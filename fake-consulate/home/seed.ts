@@ -1,5 +1,6 @@
 // What the home screen reads besides the account: the notifications of each holder, and the push
 // tokens the phones have registered.
+import { homeListsSeed, type HomeListsSeed } from './seed_lists';
 
 /** One notification as the service lists it, with whom it is for, whether it is important and when it was read. */
 export interface NotificationSeed {
@@ -23,13 +24,13 @@ export interface PushTokenSeed {
   token: string;
 }
 
-export interface HomeSeed {
+export interface HomeSeed extends HomeListsSeed {
   notifications: NotificationSeed[];
   push_tokens: PushTokenSeed[];
 }
 
 export function homeSeed(): HomeSeed {
-  return { notifications: seedNotifications(), push_tokens: [] };
+  return { notifications: seedNotifications(), push_tokens: [], ...homeListsSeed() };
 }
 
 /** Ahmed's: two important ones and one other unread, and one read. */

@@ -35,6 +35,12 @@ export function registerControl(app: FakeApp, state: FakeState): void {
     return c.json({ ok: true });
   });
 
+  /** Forgets the scripted answers not used yet. */
+  app.delete('/__control/script', (c) => {
+    state.scripts.clear();
+    return c.json({ ok: true });
+  });
+
   app.get('/__control/error-logs', (c) => c.json({ logs: state.errorLogs }));
 
   /** One change to the seeded data, until the next reset (see seed_patch.ts). */

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
-import type { BuildContext } from '../core/navigation/build_context';
+import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
 import { setScreenHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
 import type { NotfyItem } from '../core/records/notfy_item';
@@ -15,17 +15,25 @@ const PUSH_TOPIC = 'main-topic';
  * Navigation of the whole app: one operation per target screen, each leaving the target as the only
  * page of the navigator it is given, so the back key never returns to the screen that was left.
  */
+/**
+ * The application's own stack, whatever navigator the context names: the home, start-up and
+ * sign-in screens replace every page of it, so a home screen never lives on under another one.
+ */
+export function applicationContext(context: BuildContext): BuildContext {
+  return buildContextOf(context.rootNavigator, context.toasts);
+}
+
 export class RedirectClass {
   static goHome(context: BuildContext, { firstLoading = false }: { firstLoading?: boolean } = {}): Promise<boolean> {
-    return replaceStack(context, 'HomeScreen', { firstLoading });
+    return replaceStack(applicationContext(context), 'HomeScreen', { firstLoading });
   }
 
   static goSplash(context: BuildContext): Promise<boolean> {
-    return replaceStack(context, 'MyApp');
+    return replaceStack(applicationContext(context), 'MyApp');
   }
 
   static goLoginNoLogOut(context: BuildContext): Promise<boolean> {
-    return replaceStack(context, 'LoginScreen');
+    return replaceStack(applicationContext(context), 'LoginScreen');
   }
 
   static goAuth(context: BuildContext): Promise<boolean> {

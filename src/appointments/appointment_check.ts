@@ -1,6 +1,6 @@
 import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
-import { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
+import { reservationsBySsn } from '../core/requests/reservations_by_ssn_endpoint';
 import { RedirectClass } from '../app/redirect_class';
 import { redToast } from '../core/ui/toasts';
 
@@ -15,8 +15,7 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
     context,
     dark: false,
     toast: (message) => redToast(message),
-    method: 'get',
-    path: '/reservation/getAllReservationBySsn',
+    ...reservationsBySsn,
     query: { ssn },
     mounted: () => page?.isActive ?? true,
     ladder: {
@@ -27,7 +26,6 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
       },
       onNetworkFailure: 'quiet',
     },
-    read: Get_all_reservation_by_ssn_response.fromJson,
     on200: (answer) => {
       if (answer.status === true && (answer.data?.reservations?.length ?? 0) > 0) {
         return RedirectClass._confirmReservationFun(context, answer);

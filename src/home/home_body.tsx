@@ -15,6 +15,8 @@ import { DropdownWidget } from '../core/ui/components/drop';
 import { SmallRoundedButton } from '../core/ui/components/small_round_button';
 import { PullToRefresh } from '../core/ui/components/pull_to_refresh';
 import { IonIcon } from '../core/ui/ionic';
+import { AnimatedList } from '../core/ui/components/animated_list';
+import { HomeReservationItem } from './home_reservation_item';
 import { _HomeBodyState, bellBadge, selectUserHint, type HomeBodyProps } from './home_body_state';
 import './home.css';
 
@@ -104,12 +106,31 @@ function HomeContent({ state, context }: { state: _HomeBodyState; context: Build
   }
   return (
     <PullToRefresh onRefresh={() => new Promise<void>((stopIndicator) => void state.refresh(stopIndicator))} testId="home-refresh">
+      {state._reservations_list.length > 0 ? (
+        <div className="home-list" data-testid="home-list">
+          <AnimatedList
+            // A new model is a new list: its entries grow in afresh.
+            key={state.listGeneration}
+            listKey={state._animatedListKey}
+            initialItemCount={state._reservations_list.length}
+            itemBuilder={(index) => (
+              <HomeReservationItem
+                item={state._reservations_list.at(index)}
+                onTap={(item) => state._showItemDetails(item)}
+                onCancel={(id) => void state._showCancelDailog(context, id)}
+                onQr={(item) => void state._goParCode(context, item)}
+              />
+            )}
+          />
+        </div>
+      ) : (
       <div className="home-empty" data-testid="home-empty">
         <p className="home-empty-text">{texts.lblnoDataNow}</p>
         <div data-testid="home-add-reservation">
           <SmallRoundedButton text={texts.lblAddReservation} onPress={() => void state.cheakIfPaidToGoAddReservation(context)} />
         </div>
       </div>
+      )}
     </PullToRefresh>
   );
 }

@@ -52,7 +52,8 @@ async function signedIn(holder: SeededHolder = ahmed): Promise<void> {
 /** Shows a home screen and waits for its whole start-up chain. */
 async function open(firstLoading = false): Promise<_HomeBodyState> {
   state = new _HomeBodyState({ firstLoading });
-  loads = vi.spyOn(state, '_getAllReservationBySsnAndCheackTimes');
+  // The person's lists are tested on their own; here only who is taken up counts.
+  loads = vi.spyOn(state, '_getAllReservationBySsnAndCheackTimes').mockResolvedValue(undefined);
   screen.show(state);
   await state.startUp;
   await ApisServices.settled();

@@ -9,6 +9,8 @@ export interface DeviceInfo {
   androidId(): Promise<string>;
   /** The installed package's build number. */
   buildNumber(): Promise<string>;
+  /** The installed package's version name. */
+  versionName(): Promise<string>;
 }
 
 export class CapacitorDeviceInfo implements DeviceInfo {
@@ -22,6 +24,10 @@ export class CapacitorDeviceInfo implements DeviceInfo {
 
   async buildNumber(): Promise<string> {
     return (await App.getInfo()).build;
+  }
+
+  async versionName(): Promise<string> {
+    return (await App.getInfo()).version;
   }
 }
 
@@ -46,6 +52,10 @@ export class BrowserDeviceInfo implements DeviceInfo {
   async buildNumber(): Promise<string> {
     return this.build;
   }
+
+  async versionName(): Promise<string> {
+    return config.versionName;
+  }
 }
 
 export class FakeDeviceInfo implements DeviceInfo {
@@ -54,6 +64,7 @@ export class FakeDeviceInfo implements DeviceInfo {
   constructor(
     public id = 'fake-android-id',
     public build: string = config.buildNumber,
+    public version: string = config.versionName,
   ) {}
 
   async androidId(): Promise<string> {
@@ -64,5 +75,10 @@ export class FakeDeviceInfo implements DeviceInfo {
   async buildNumber(): Promise<string> {
     this.recorder.record('buildNumber');
     return this.build;
+  }
+
+  async versionName(): Promise<string> {
+    this.recorder.record('versionName');
+    return this.version;
   }
 }

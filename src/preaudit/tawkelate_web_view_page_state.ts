@@ -1,11 +1,9 @@
 import { replacePage } from '../app/open_screen';
 import { RedirectClass } from '../app/redirect_class';
-import { ScreenState } from '../core/navigation/screen_state';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { WebPageState } from '../core/web_pages/web_page_state';
 import type { TimerHandle } from '../platform/clock';
 import { platform } from '../platform/platform';
-import type { WebViewController } from '../platform/web_view';
-import { webViewSettings } from '../platform/web_view_settings';
 import { ADD_RESERVATION, isPortalEndPage, RESERVATION, tawkelateAddress } from './tawkil_addresses';
 
 export interface TawkelateWebViewPageProps {
@@ -20,34 +18,35 @@ export const tawkelateTexts = { title: 'التوكيلات' } as const;
 export const END_PAGE_WAIT_MS = 1000;
 
 /** The power-of-attorney portal, or one of its forms, and what follows its end page. */
-export class _TawkelateWebViewPageState extends ScreenState<TawkelateWebViewPageProps> {
-  url: string | null = null;
-  progress = 0;
-  webViewController: WebViewController | null = null;
-  readonly settings = webViewSettings();
+export class _TawkelateWebViewPageState extends WebPageState<TawkelateWebViewPageProps> {
   started: Promise<void> = Promise.resolve();
   private startTimer: TimerHandle | undefined;
   private endTimer: TimerHandle | undefined;
   private left = false;
 
+  constructor(widget: TawkelateWebViewPageProps) {
+    super(widget, (context) => RedirectClass.goLogin(context));
+  }
+
   get mode(): string | null {
     return this.widget.mode ?? null;
   }
 
+  /** The address to load, once the account holder is read. */
+  get url(): string | null {
+    return this.user ? tawkelateAddress(this.mode, this.widget.docName ?? null, this.user) : null;
+  }
+
   override initState(): void {
+    // The account is read once the page is first drawn.
     this.started = new Promise((resolve) => {
       this.startTimer = platform().clock.setTimeout(() => void this.start().finally(resolve), 0);
     });
   }
 
   private async start(): Promise<void> {
-    const user = await SharedPreferencesHelper.getLoginUser();
-    if (!this.mounted) return;
-    if (!user) {
-      await RedirectClass.goLogin(this.context);
-      return;
-    }
-    this.setState(() => (this.url = tawkelateAddress(this.mode, this.widget.docName ?? null, user)));
+    await this.readAccount();
+    if (!this.mounted || !this.user) return;
     const dark = await SharedPreferencesHelper.getDarkMode();
     this.setState(() => (this.isDark = dark));
   }
@@ -57,22 +56,13 @@ export class _TawkelateWebViewPageState extends ScreenState<TawkelateWebViewPage
     platform().clock.clearTimeout(this.endTimer);
   }
 
-  onWebViewCreated(controller: WebViewController): void {
-    this.webViewController = controller;
-  }
-
-  onProgressChanged(percent: number): void {
-    if (percent === 100) this.webViewController?.endRefreshing();
-    this.setState(() => (this.progress = percent / 100));
-  }
-
   /** The end page moves on a second later, unless the page is gone by then. */
-  onLoadStop(url: string): void {
+  override onLoadStop(url = ''): void {
     if (isPortalEndPage(url) && (this.mode === ADD_RESERVATION || this.mode === RESERVATION)) {
       platform().clock.clearTimeout(this.endTimer);
       this.endTimer = platform().clock.setTimeout(() => void this.leaveAtEnd(), END_PAGE_WAIT_MS);
     }
-    this.webViewController?.endRefreshing();
+    super.onLoadStop(url);
   }
 
   private async leaveAtEnd(): Promise<void> {
@@ -80,14 +70,6 @@ export class _TawkelateWebViewPageState extends ScreenState<TawkelateWebViewPage
     this.left = true;
     if (this.mode === ADD_RESERVATION) this.context.navigator.pop('true');
     else await replacePage(this.context, 'AddReservationScreen', { source: RESERVATION });
-  }
-
-  onLoadError(): void {
-    this.webViewController?.endRefreshing();
-  }
-
-  onRefresh(): void {
-    this.webViewController?.reload();
   }
 
   /** Back: to the power-of-attorney step without a result, or a new home screen. */

@@ -14,7 +14,7 @@ const codeCheckingPaths = ['/front-user/verifyphone', '/front-user/resetpassword
  * Paths followed by a person's or an appointment's token; whatever follows is cut from a logged
  * address. Request sites whose path carries a token add theirs here.
  */
-export const tokenEndingPaths: string[] = ['/front-user/findToken/', '/reservation/find-token/', '/front-user/downloadPaper/'];
+export const tokenEndingPaths: string[] = ['/front-user/findToken/', '/reservation/find-token/', '/front-user/downloadPaper/', '/front-user/checkHasReservation/', '/reservation/rejectReservationInvitation/'];
 
 /**
  * What a failed request sent, as the error log writes it: a text kept as it is (JSON text and the
