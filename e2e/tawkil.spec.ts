@@ -5,6 +5,7 @@ import { ahmed, screen, toast } from './support/sign_in';
 import { expect, test } from './support/test';
 import type { fakeConsulate } from './support/fake_control';
 import { E2E_FAKE_ORIGIN } from './ports';
+import { seedRequirementForms } from '../fake-consulate/preaudit/services_seed';
 
 type Fake = typeof fakeConsulate;
 
@@ -146,7 +147,7 @@ test.describe('the papers refused', () => {
     await fake.script({ path: papersPath, status: 401, body: { message: 'Unauthenticated.' } });
     await openStep(page, fake);
     await expect(screen(page, 'LoginScreen')).toBeVisible();
-    await expect(page.getByText('تم انتهاء وقت جلسة تسجيل الدخول', { exact: false })).toHaveCount(1);
+    await expect(page.getByTestId('session-ended-dialog')).toHaveCount(1);
     await expect(step(page)).toHaveCount(0);
   });
 });
@@ -172,4 +173,58 @@ test('an alert leading to "twkilat": the portal, its end page, a new booking scr
   await pressBack(page);
   await expect(home(page)).toBeVisible();
   await expect(screen(page, 'TawkelateWebViewPage')).toHaveCount(0);
+});
+
+test.describe('in a pre-audit', () => {
+  const form = (page: Page) => screen(page, 'ReservationRequirementDetails');
+  const card = (page: Page, text: string) => page.getByTestId('service-card').filter({ hasText: text }).last();
+
+  async function openServices(page: Page, fake: Fake): Promise<void> {
+    await signInToHome(page);
+    await homeStarted(fake);
+    await page.evaluate(() => window.appJourney!.open('ReservationRequirements'));
+    await expect(screen(page, 'ReservationRequirements')).toBeVisible();
+  }
+
+  test('without QR: the paper, its toast, the form at once, whose ticket carries "doc_id" after "reservation_reason_id"', async ({ page, fake }) => {
+    await fake.seed('requirement_forms', { '3112': seedRequirementForms()['34'] });
+    await openServices(page, fake);
+    await card(page, 'توثيق عقد زواج').click();
+    await card(page, 'عقد زواج لمواطن').click();
+    await card(page, 'زواج بالوكالة').click();
+    await expect(step(page)).toBeVisible();
+    await advance(page, 0);
+    await expect(step(page).getByTestId('tawkil-qr')).toHaveCount(0);
+    await pick(step(page), 'tawkil-paper-drop', 'توكيل بيع سيارة');
+    await expect(toastWith(page, 'لقد تم اختيار توكيل بيع سيارة')).toBeVisible();
+    await expect(form(page).getByTestId('requirement-form')).toBeVisible();
+    await form(page).getByTestId('requirement-text').fill('784123');
+    await form(page).getByTestId('requirement-submit').getByRole('button').click();
+    await expect.poll(async () => (await fake.requests('/api/tickets/createTicket')).length).toBe(1);
+    const [created] = await fake.requests('/api/tickets/createTicket');
+    const fields = created.fields as Record<string, string>;
+    expect(Object.keys(fields).slice(0, 2)).toEqual(['reservation_reason_id', 'doc_id']);
+    expect([fields.reservation_reason_id, fields.doc_id]).toEqual(['3112', '303']);
+  });
+
+  test('with QR: the paper first, then the pre-check form of the top-level service, both toasts, the form a second later with the whole link', async ({ page, fake }) => {
+    await openServices(page, fake);
+    await card(page, 'إصدار وكالة عامة').click();
+    await expect(step(page)).toBeVisible();
+    await advance(page, 0);
+    await pick(step(page), 'tawkil-paper-drop', 'توكيل عام');
+    await expect(step(page).getByTestId('tawkil-papers')).toHaveAttribute('data-done', 'true');
+    await step(page).getByTestId('tawkil-qr').click();
+    await expect(qrFrame(page).locator('#qr-reason')).toHaveText('32');
+    await qrFrame(page).locator('#make-qr').evaluate((link) => (link as HTMLElement).click());
+    // The toasts queue up: the step's own, then the form's green one.
+    await expect(toastWith(page, 'تم انشاء QRcode')).toBeVisible();
+    await expect(toastWith(page, 'تم انشاء ال  QR code  بنجاح')).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    await advance(page, 1000);
+    await expect(form(page).getByTestId('requirement-form')).toBeVisible();
+    // The step lies under the form, with its choices.
+    await pressBack(page);
+    await expect(step(page).getByTestId('tawkil-paper-title')).toHaveText('توكيل عام');
+  });
 });
