@@ -23,7 +23,6 @@ const required = shownText('lblFieldNotEmpty');
 const booking = (page: Page) => screen(page, 'AddReservationScreen');
 const drop = (page: Page, id: string) => booking(page).getByTestId(id);
 const sheet = (page: Page) => screen(page, 'ShowModalBottomWidget');
-const arg = (page: Page, name: string, key: string) => screen(page, name).locator(`[data-arg="${key}"] dd`);
 
 async function pick(page: Page, id: string, entry: string): Promise<void> {
   await drop(page, id).locator('.drop-field').click();
@@ -213,7 +212,7 @@ test('the services that need a step first: pending, sub-services, power of attor
   await expect(form.getByTestId('preaudit-title')).toHaveText('زواج');
   await expect(form.getByTestId('requirement-text')).toBeVisible();
   await form.getByTestId('requirement-qr').click();
-  await expect(arg(page, 'PrecheckWebView', 'reasonId')).toHaveText('"16"');
+  await expect(screen(page, 'PrecheckWebView').frameLocator('iframe').locator('#qr-reason')).toHaveText('16');
   await pressBack(page);
   await pressBack(page);
   await children.getByTestId('preaudit-back').click();
