@@ -23,7 +23,6 @@ const required = shownText('lblFieldNotEmpty');
 const booking = (page: Page) => screen(page, 'AddReservationScreen');
 const drop = (page: Page, id: string) => booking(page).getByTestId(id);
 const sheet = (page: Page) => screen(page, 'ShowModalBottomWidget');
-const arg = (page: Page, name: string, key: string) => screen(page, name).locator(`[data-arg="${key}"] dd`);
 
 async function pick(page: Page, id: string, entry: string): Promise<void> {
   await drop(page, id).locator('.drop-field').click();
@@ -213,7 +212,7 @@ test('the services that need a step first: pending, sub-services, power of attor
   await expect(form.getByTestId('preaudit-title')).toHaveText('زواج');
   await expect(form.getByTestId('requirement-text')).toBeVisible();
   await form.getByTestId('requirement-qr').click();
-  await expect(arg(page, 'PrecheckWebView', 'reasonId')).toHaveText('"16"');
+  await expect(screen(page, 'PrecheckWebView').frameLocator('iframe').locator('#qr-reason')).toHaveText('16');
   await pressBack(page);
   await pressBack(page);
   await children.getByTestId('preaudit-back').click();
@@ -221,8 +220,9 @@ test('the services that need a step first: pending, sub-services, power of attor
 
   await pick(page, 'add-reservation-reason', 'توكيل عام');
   await expect(screen(page, 'TawkilRequirements')).toBeVisible();
-  await expect(arg(page, 'TawkilRequirements', 'from')).toHaveText('"requirements"');
-  await expect(arg(page, 'TawkilRequirements', 'id')).toHaveText('"17"');
+  // The step's papers load after its first drawing, on the standing clock.
+  await page.evaluate(() => window.appPlatform!.clock.advance(0));
+  await expect(screen(page, 'TawkilRequirements').getByTestId('tawkil-paper-drop')).toBeVisible();
   await pressBack(page);
 
   await pick(page, 'add-reservation-reason', 'تصديق عقد');

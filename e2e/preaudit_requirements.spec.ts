@@ -193,7 +193,7 @@ test('the checks: validator texts, the missing field, the QR code, and the tile 
   await expect(form(page).getByTestId('requirement-message')).toHaveText('برجاءإنشاء ال QR');
   await form(page).getByTestId('requirement-qr').click();
   const precheck = screen(page, 'PrecheckWebView');
-  await expect(precheck.locator('[data-arg="reasonId"] dd')).toHaveText('"34"');
+  await expect(precheck.frameLocator('iframe').locator('#qr-reason')).toHaveText('34');
 });
 
 test('back keys: the form to the browser, the browser to the level above, the list to a new home screen', async ({ page, fake }) => {

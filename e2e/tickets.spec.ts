@@ -99,8 +99,8 @@ test('the QR sheet decodes to the link and shares "image.png"; a card opens the 
 
   await cards(page).nth(1).click();
   const thread = screen(page, 'TicketScreen');
-  await expect(thread.locator('[data-arg="id"] dd')).toHaveText('"502"');
-  await expect(thread.locator('[data-arg="title"] dd')).toHaveText('"تجديد جواز"');
+  await expect(thread).toBeVisible();
+  await expect.poll(async () => (await fake.requests('/api/tickets/findTicket/502')).length).toBeGreaterThan(0);
   await pressBack(page);
   await expect(cards(page)).toHaveCount(3);
   expect(await fake.requests(paths.list)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import type { FakeApp, FakeState } from '../kit/state';
 import { preauditServicesRoutes } from './services';
+import { registerTawkil } from './tawkil';
 import { preauditTicketsCreateRoutes } from './tickets_create';
 import { registerTicketThread } from './ticket_thread';
 import { registerTickets } from './tickets';
@@ -12,4 +13,5 @@ export function preauditRoutes(app: FakeApp, state: FakeState): void {
   // checklist's ticket without, and the thread's route hands those on.
   registerTicketThread(app, state);
   registerTickets(app, state);
+  registerTawkil(app, state);
 }

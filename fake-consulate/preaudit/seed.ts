@@ -2,11 +2,12 @@
 import { seedPreauditServices, seedRequirementForms, type FieldSeed, type ServiceSeed } from './services_seed';
 import { ticketsSeed, type TicketsSeed } from './tickets_seed';
 import { ticketThreadsSeed, type TicketThreadsSeed } from './ticket_threads_seed';
+import { tawkilSeed, type TawkilSeed } from './tawkil_seed';
 
 /** A pre-audit request as the create kept it. */
 export type TicketSeed = Record<string, unknown> & { id: number; front_user_token: string };
 
-export interface PreauditSeed extends TicketsSeed, TicketThreadsSeed {
+export interface PreauditSeed extends TicketsSeed, TicketThreadsSeed, TawkilSeed {
   /** The top-level services that accept a pre-audit. */
   preaudit_services: ServiceSeed[];
   /** Each service's form fields, by the service's id. */
@@ -25,5 +26,6 @@ export function preauditSeed(): PreauditSeed {
     ticket_files: [],
     ...ticketsSeed(),
     ...ticketThreadsSeed(),
+    ...tawkilSeed(),
   };
 }

@@ -310,6 +310,17 @@ describe('RedirectClass.logOut', () => {
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
+  it('from a page inside a shell, sign-in and its expired-sign-in dialog both land on the application\'s navigator', async () => {
+    await signedIn();
+    const shell = navigator.routes.at(-1)!;
+    const inner = new Navigator({ initialRoute: new Route(() => null, { name: 'Inner' }) });
+    const undo = inner.nestIn(shell);
+    // The shell's page, once removed, no longer hosts its navigator, as its view does on closing.
+    navigator.subscribe(() => navigator.routes.includes(shell) || undo());
+    await RedirectClass.logOut(buildContextOf(inner), true, false, true);
+    expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
+  });
+
   it('a sign-out asked for after the session ended still opens sign-in', async () => {
     await signedIn();
     await RedirectClass.showSesstionEndedDailog(false, context);

@@ -137,8 +137,11 @@ export class RedirectClass {
     const first = RedirectClass.ended?.session !== session;
     if (first) RedirectClass.ended = { session, work: RedirectClass.endSession() };
     await RedirectClass.ended!.work;
-    if (goLogin) await RedirectClass.goLoginNoLogOut(context);
-    if (showDialog && first) showSessionEndedDialog(context, dark);
+    // Taken before sign-in replaces the application's pages: a shell's navigator loses its way to the root with its page.
+    const application = applicationContext(context);
+    if (goLogin) await RedirectClass.goLoginNoLogOut(application);
+    // With sign-in opened, the dialog goes over the sign-in screen.
+    if (showDialog && first) showSessionEndedDialog(goLogin ? application : context, dark);
   }
 
   private static async endSession(): Promise<void> {

@@ -1,13 +1,20 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { useScreenState } from '../core/navigation/use_screen_state';
+import { ServiceWebPage } from '../core/web_pages/service_web_page';
+import { _PrecheckWebViewState, type PrecheckWebViewProps } from './precheck_web_view_state';
 
-export interface PrecheckWebViewProps {
-  /** The top-level service. */
-  reasonId: string;
-  /** Receives the QR link that the pre-check form hands back. */
-  onLink: (link: string) => void;
-}
+export type { PrecheckWebViewProps } from './precheck_web_view_state';
 
 /** The pre-check form, where the QR code of a service is made. */
-export function PrecheckWebView({ reasonId }: PrecheckWebViewProps) {
-  return <PlaceholderScreen name="PrecheckWebView" args={{ reasonId }} />;
+export function PrecheckWebView(props: PrecheckWebViewProps) {
+  const state = useScreenState((widget: PrecheckWebViewProps) => new _PrecheckWebViewState(widget), props);
+  return (
+    <ServiceWebPage
+      screen="PrecheckWebView"
+      title=""
+      address={state.address}
+      state={state}
+      onBack={() => state.back()}
+      hooks={{ historyEntry: (url) => state.onHistoryEntry(url) }}
+    />
+  );
 }

@@ -1,12 +1,11 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
+import { useScreenState } from '../core/navigation/use_screen_state';
+import { ServiceWebPage } from '../core/web_pages/service_web_page';
+import { _TawkelateWebViewPageState, tawkelateTexts, type TawkelateWebViewPageProps } from './tawkelate_web_view_page_state';
 
-export interface TawkelateWebViewPageProps {
-  /** "add reservation" (the power-of-attorney step), "reservation" (the booking screen) or none (the drawer). */
-  mode?: string | null;
-  docName?: string | null;
-}
+export type { TawkelateWebViewPageProps } from './tawkelate_web_view_page_state';
 
 /** The power-of-attorney portal in the in-app web view. */
-export function TawkelateWebViewPage({ mode = null, docName = null }: TawkelateWebViewPageProps) {
-  return <PlaceholderScreen name="TawkelateWebViewPage" args={{ mode, docName }} />;
+export function TawkelateWebViewPage(props: TawkelateWebViewPageProps) {
+  const state = useScreenState((widget: TawkelateWebViewPageProps) => new _TawkelateWebViewPageState(widget), props);
+  return <ServiceWebPage screen="TawkelateWebViewPage" title={tawkelateTexts.title} address={state.url} state={state} onBack={() => state.back()} />;
 }

@@ -66,7 +66,7 @@ export function ServiceWebPage({ screen, title, address, onBack, state, look = '
                 ...hooks,
                 created: (controller) => state.onWebViewCreated(controller),
                 progress: (percent) => state.onProgressChanged(percent),
-                loadStop: () => state.onLoadStop(),
+                loadStop: (url) => state.onLoadStop(url),
                 loadError: () => state.onLoadError(),
                 refresh: () => state.onRefresh(),
               }}

@@ -48,7 +48,9 @@ export abstract class WebPageState<W> extends ScreenState<W> {
     this.setState(() => (this.progress = percent / 100));
   }
 
-  onLoadStop(): void {
+  /** A page stopped loading at `url`; a page that watches for its end page looks at it first. */
+  onLoadStop(url?: string): void {
+    void url;
     this.webViewController?.endRefreshing();
   }
 
