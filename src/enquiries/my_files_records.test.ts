@@ -84,7 +84,7 @@ describe('my files by date', () => {
 
   it('an image file is named by a hash of its bytes: the same bytes one name, others another', () => {
     const a = decodeImage('iVBORw0KGgo/+ab+/cd=')!;
-    const b = decodeImage('iVBORw0KGgo/+ab+/ce=')!;
+    const b = decodeImage('iVBORw0KGgp/+ab+/cd=')!;
     expect(imageFileName(a)).toMatch(/^my_img[0-9a-f]{8}\.png$/);
     expect(imageFileName(decodeImage('iVBORw0KGgo/+ab+/cd=')!)).toBe(imageFileName(a));
     expect(imageFileName(b)).not.toBe(imageFileName(a));
