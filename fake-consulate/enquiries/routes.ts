@@ -1,4 +1,5 @@
 import type { FakeApp, FakeState } from '../kit/state';
+import { registerPapers } from './papers';
 import { registerReadiness } from './readiness';
 import { registerTransactions } from './transactions';
 
@@ -8,4 +9,5 @@ export function enquiriesRoutes(app: FakeApp, state: FakeState): void {
   void state;
   registerReadiness(app, state);
   registerTransactions(app, state);
+  registerPapers(app, state);
 }
