@@ -2,7 +2,6 @@
 import { papersSeed, type PapersSeed } from './papers_seed';
 import { readinessSeed, type ReadinessSeed } from './readiness_seed';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
 export interface EnquiriesSeed extends ReadinessSeed, PapersSeed {}
 
 export function enquiriesSeed(): EnquiriesSeed {
