@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { maryam } from '../fake-consulate/account/seed_people';
-import { ALERT_PAGE, PENDING_TEXT } from '../fake-consulate/appointments/booking_seed';
+import { PENDING_TEXT } from '../fake-consulate/appointments/booking_seed';
 import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { E2E_FAKE_ORIGIN } from './ports';
 import { shownText } from './support/texts';
 import type { fakeConsulate } from './support/fake_control';
 
@@ -176,12 +177,21 @@ test('the services that need a step first: pending, sub-services, power of attor
   await expect(booking(page).getByTestId('add-reservation-date-time')).toHaveCount(0);
 
   await pick(page, 'add-reservation-reason', 'معاملات الأحوال');
-  await expect(screen(page, 'ReservationChildren')).toBeVisible();
-  await expect(arg(page, 'ReservationChildren', 'title')).toHaveText('"معاملات الأحوال"');
-  await expect(arg(page, 'ReservationChildren', 'reasonId')).toHaveText('"16"');
-  await expect(arg(page, 'ReservationChildren', 'items')).toContainText('"id":161');
+  const children = screen(page, 'ReservationChildren');
+  await expect(children.getByTestId('preaudit-title')).toHaveText('معاملات الأحوال');
+  await expect(children.getByTestId('service-card')).toHaveText(['زواجزواج', 'طلاقطلاق']);
   expect((await fake.requests(paths.tree))[0].query).toEqual({ parent_id: ['16'], front_user_token: [ahmed.token] });
-  await screen(page, 'ReservationChildren').getByTestId('placeholder-back').click();
+  // The sub-service's form, with the booked service as the top-level one that the QR step is made for.
+  await children.getByTestId('service-card').first().click();
+  const form = screen(page, 'ReservationRequirementDetails');
+  await expect(form.getByTestId('preaudit-title')).toHaveText('زواج');
+  await expect(form.getByTestId('requirement-text')).toBeVisible();
+  await form.getByTestId('requirement-qr').click();
+  await expect(arg(page, 'PrecheckWebView', 'reasonId')).toHaveText('"16"');
+  await pressBack(page);
+  await pressBack(page);
+  await children.getByTestId('preaudit-back').click();
+  await expect(children).toHaveCount(0);
 
   await pick(page, 'add-reservation-reason', 'توكيل عام');
   await expect(screen(page, 'TawkilRequirements')).toBeVisible();
@@ -190,13 +200,15 @@ test('the services that need a step first: pending, sub-services, power of attor
   await pressBack(page);
 
   await pick(page, 'add-reservation-reason', 'تصديق عقد');
-  await expect(screen(page, 'ReservationRequirementDetails')).toBeVisible();
-  await expect(arg(page, 'ReservationRequirementDetails', 'id')).toHaveText('"18"');
-  await expect(arg(page, 'ReservationRequirementDetails', 'isTawkil')).toHaveText('false');
+  await expect(screen(page, 'ReservationRequirementDetails').getByTestId('preaudit-title')).toHaveText('تصديق عقد');
+  expect((await fake.requests('/api/ticketAttachment/getReasonRequirement/18')).map((r) => r.query)).toEqual([{ front_user_token: [ahmed.token] }]);
   expect(await fake.requests(paths.dates)).toHaveLength(0);
 });
 
 test('alerts: "continue" loads the dates and leads to its web page; "stop" loads nothing and leads to its screen', async ({ page, fake }) => {
+  // A page of the fake itself, which the browser's web view may frame.
+  const alertPage = `${E2E_FAKE_ORIGIN}/pages/echo`;
+  await fake.seed('booking_reasons', { alert_destination: alertPage }, { id: 13 });
   await openFromHome(page, fake);
   await pick(page, 'add-reservation-reason', 'شهادة ميلاد');
   const dialog = page.getByTestId('reservation-alert-dialog');
@@ -204,8 +216,8 @@ test('alerts: "continue" loads the dates and leads to its web page; "stop" loads
   await expect.poll(async () => (await fake.requests(paths.dates)).length).toBe(1);
   await dialog.getByRole('button', { name: 'إنتقال الي الصفحه' }).click();
   await expect(screen(page, 'WebViewPage')).toBeVisible();
-  await expect(arg(page, 'WebViewPage', 'url')).toHaveText(`"${ALERT_PAGE}"`);
-  await expect(arg(page, 'WebViewPage', 'title')).toHaveText('"شهادة ميلاد"');
+  await expect(screen(page, 'WebViewPage')).toHaveAttribute('data-address', `${alertPage}?isMobile=true&front_user_token=${ahmed.token}`);
+  await expect(screen(page, 'WebViewPage').locator('.service-web-page-title')).toHaveText('شهادة ميلاد');
 });
 
 test('a "stop" alert leads to its screen on "موافق"; "askForPassport" leaves the enquiry as the only page', async ({ page, fake }) => {

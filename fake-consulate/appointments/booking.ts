@@ -25,7 +25,9 @@ function datesOf(state: FakeState, reasonId: string): BookingDateSeed[] {
 let bookingCounter = 0;
 
 export function bookingRoutes(app: FakeApp, state: FakeState): void {
-  app.get('/api/reservation/getReservationReasons', needsSession(state), (c) => {
+  app.get('/api/reservation/getReservationReasons', needsSession(state), (c, next) => {
+    // The pre-audit's own list is the preaudit part's.
+    if (c.req.query('allow_attachment_service') === '1') return next();
     if (!personOf(state, c.get('signedIn'), c.req.query('front_user_token'))) return failure(c, 'المستخدم غير موجود');
     return success(c, FETCHED, { reasons: state.data.booking_reasons });
   });

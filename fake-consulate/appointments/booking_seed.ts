@@ -1,5 +1,6 @@
 // What the booking screen reads at the fake consulate: the bookable services, their free dates and
 // slots, the service tree of the pre-audit, and the appointments booked through it.
+import { seedPreauditTree } from '../preaudit/services_seed';
 
 /** A bookable service as "/reservation/getReservationReasons" lists it. */
 export type BookingReasonSeed = Record<string, unknown> & { id: number; abbrTitle: string };
@@ -117,7 +118,7 @@ export function bookingSeed(): BookingPartSeed {
   return {
     booking_reasons: seedBookingReasons(),
     booking_dates: seedBookingDates(),
-    service_tree: { '16': [treeItem(161, 'زواج', 16), treeItem(162, 'طلاق', 16, { is_tawkil: true })] },
+    service_tree: { '16': [treeItem(161, 'زواج', 16), treeItem(162, 'طلاق', 16, { is_tawkil: true })], ...seedPreauditTree() },
     bookings: [],
   };
 }

@@ -1,8 +1,25 @@
 // What the preaudit screens read; each file of this folder adds its part here.
+import { seedPreauditServices, seedRequirementForms, type FieldSeed, type ServiceSeed } from './services_seed';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the endpoints arrive
-export interface PreauditSeed {}
+/** A pre-audit request as the create kept it. */
+export type TicketSeed = Record<string, unknown> & { id: number; front_user_token: string };
+
+export interface PreauditSeed {
+  /** The top-level services that accept a pre-audit. */
+  preaudit_services: ServiceSeed[];
+  /** Each service's form fields, by the service's id. */
+  requirement_forms: Record<string, FieldSeed[]>;
+  /** The pre-audit requests created. */
+  tickets: TicketSeed[];
+  /** The names given to uploaded photos so far. */
+  ticket_files: string[];
+}
 
 export function preauditSeed(): PreauditSeed {
-  return {};
+  return {
+    preaudit_services: seedPreauditServices(),
+    requirement_forms: seedRequirementForms(),
+    tickets: [],
+    ticket_files: [],
+  };
 }

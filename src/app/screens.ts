@@ -73,6 +73,7 @@ export const screens = {
   Twkelate: ownChunk(() => import('../enquiries/twkelate').then((m) => m.Twkelate)),
   WebViewPage: ownChunk(() => import('../enquiries/web_view_page').then((m) => m.WebViewPage)),
   Downloads: ownChunk(() => import('../enquiries/downloads').then((m) => m.Downloads)),
+  PDFScreen: ownChunk(() => import('../enquiries/pdf_screen').then((m) => m.PDFScreen)),
   AskForOrder: ownChunk(() => import('../enquiries/ask_for_order').then((m) => m.AskForOrder)),
   SavedOrders: ownChunk(() => import('../enquiries/saved_orders').then((m) => m.SavedOrders)),
   OperationStatus: ownChunk(() => import('../enquiries/operation_status').then((m) => m.OperationStatus)),

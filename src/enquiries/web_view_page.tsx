@@ -1,24 +1,11 @@
-import { PlaceholderScreen } from '../core/ui/placeholder_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { useScreenState } from '../core/navigation/use_screen_state';
+import { ServiceWebPage } from '../core/web_pages/service_web_page';
+import { _WebViewPageState, type WebViewPageProps } from './web_view_page_state';
 
-export interface WebViewPageProps {
-  title: string;
-  url: string;
-  /** "home", "tawkelate" or "my_files": where back leads. */
-  type: string;
-}
+export type { WebViewPageProps } from './web_view_page_state';
 
 /** A page of the service in the in-app web view. */
-export function WebViewPage({ title, url, type }: WebViewPageProps) {
-  return (
-    <PlaceholderScreen
-      name="WebViewPage"
-      args={{ title, url, type }}
-      onBack={(context) => {
-        if (type === 'my_files') RedirectClass.gotoMyFiles(context);
-        else if (type === 'tawkelate') RedirectClass.gotoMyTawkelate(context);
-        else RedirectClass.goHome(context);
-      }}
-    />
-  );
+export function WebViewPage(props: WebViewPageProps) {
+  const state = useScreenState((widget: WebViewPageProps) => new _WebViewPageState(widget), props);
+  return <ServiceWebPage screen="WebViewPage" title={props.title} address={state.address} state={state} onBack={() => void state.back()} />;
 }

@@ -20,6 +20,9 @@ import { FakeWebView } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
 import { installPlatform, type Platform } from './platform';
+import { FakeShare } from './share';
+import { FakeFiles } from './files';
+import { FakeDownloadClient, FetchDownloadClient } from './download_client';
 import { FakeAnalytics } from './analytics_fake';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
@@ -43,6 +46,9 @@ export interface FakePlatform extends Platform {
   /** Stands still until a test advances it. */
   clock: FakeClock;
   http: FakeHttpClient;
+  share: FakeShare;
+  files: FakeFiles;
+  downloadClient: FakeDownloadClient;
   analytics: FakeAnalytics;
 }
 
@@ -53,6 +59,8 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(options: { persistent?: boolean } = {}): FakePlatform {
   const persistent = options.persistent ?? false;
   const crashReporting = new FakeCrashReporting();
+  // Files written on the phone carry the real time, as a phone's would; a test seeds its own dates.
+  const files = new FakeFiles();
   return {
     keyValue: new FakeKeyValueStore(persistent ? new BrowserKeyValueStore() : undefined),
     secureStore: new FakeSecureStore(persistent ? new BrowserSecureStore(crashReporting) : undefined),
@@ -75,6 +83,10 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     clock: persistent ? new FakeClock(Date.now()) : new FakeClock(),
     // Unscripted requests reach the fake consulate.
     http: new FakeHttpClient(new FetchHttpClient()),
+    share: new FakeShare(),
+    files,
+    // Downloads reach the fake consulate and land in the fake's files.
+    downloadClient: new FakeDownloadClient(new FetchDownloadClient(() => files)),
     analytics: new FakeAnalytics(),
   };
 }

@@ -77,3 +77,19 @@ describe('a form post with files', () => {
     ]);
   });
 });
+
+describe('the upload role', () => {
+  it('without progress events (Node), tells the bytes of the files once the form has gone', async () => {
+    const told: [number, number][] = [];
+    const url = `${served.fake.origin}/api/tickets/uploadTicketFile`;
+    const outcome = await new FetchHttpClient().send({
+      method: 'POST',
+      url,
+      headers: {},
+      body: { kind: 'multipart', fields: [['front_user_token', 't']], files: [{ field: 'file', fileName: 'a.jpg', contentType: 'image/jpeg', data: new Blob([new Uint8Array(7)]) }] },
+      onUploadProgress: (sent, total) => told.push([sent, total]),
+    });
+    expect([outcome.kind, told]).toEqual(['answer', [[7, 7]]]);
+    expect(served.fake.state.requests.at(-1)!.files).toEqual([{ field: 'file', name: 'a.jpg', type: 'image/jpeg', size: 7 }]);
+  });
+});

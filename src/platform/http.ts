@@ -22,6 +22,11 @@ export interface HttpRequest {
   body?: HttpBody;
   /** Stops the request where the client can (fetch); it then ends as a network failure. */
   signal?: AbortSignal;
+  /**
+   * The upload role: told the bytes sent and the bytes in total while a form post goes out, where the
+   * client can tell (the browser's); a client that cannot tells once, when the body has gone.
+   */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpAnswer {
@@ -69,6 +74,11 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
 /** The browser's fetch, which also runs in Node for tests. Certificates are checked as the runtime does. */
 export class FetchHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpOutcome> {
+    if (request.onUploadProgress && request.body?.kind === 'multipart') {
+      // The upload role comes with the first upload: no first screen sends one.
+      const { sendWithProgress } = await import('./upload_progress');
+      return sendWithProgress(request, (plain) => this.send(plain));
+    }
     let body: BodyInit | undefined;
     let headers = request.headers;
     if (request.body?.kind === 'json') body = request.body.text;
@@ -127,6 +137,8 @@ export class CapacitorHttpClient implements HttpClient {
         responseType: 'text',
         ...(await this.payload(request)),
       });
+      // The native stack tells nothing while the body goes out; all of it has gone now.
+      request.onUploadProgress?.(1, 1);
       const contentType = headerOf(response.headers, 'content-type');
       return { kind: 'answer', status: response.status, body: answerText(response.data), contentType };
     } catch (error) {

@@ -16,6 +16,10 @@ import { CapacitorHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserStorageFolders, CapacitorStorageFolders, type StorageFolders } from './storage_folders';
 import { BrowserStoragePermission, CapacitorStoragePermission, type StoragePermission } from './storage_permission';
 import { LazyWebView, type WebView } from './web_view';
+import type { Share } from './share';
+import type { Files } from './files';
+import type { DownloadClient } from './download_client';
+import { portOnUse } from './load_on_use';
 import type { Analytics } from './analytics';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
@@ -38,6 +42,9 @@ export interface Platform {
   imagePicker: ImagePicker;
   clock: Clock;
   http: HttpClient;
+  share: Share;
+  files: Files;
+  downloadClient: DownloadClient;
   analytics: Analytics;
 }
 
@@ -61,6 +68,10 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
+    // Fetched with their first use: no first screen shares, reads files or downloads.
+    share: portOnUse(() => import('./share').then((m) => new m.CapacitorShare())),
+    files: portOnUse(() => import('./files').then((m) => new m.CapacitorFiles())),
+    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
     // The implementation, and its plugin, come with the first event.
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
   };
@@ -68,6 +79,7 @@ export function createNativePlatform(): Platform {
 
 export function createBrowserPlatform(): Platform {
   const crashReporting = new BrowserCrashReporting();
+  const files = portOnUse(() => import('./files').then((m) => new m.MemoryFiles()));
   return {
     keyValue: new BrowserKeyValueStore(),
     secureStore: new BrowserSecureStore(crashReporting),
@@ -87,6 +99,9 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
+    share: portOnUse(() => import('./share').then((m) => new m.BrowserShare())),
+    files,
+    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
   };
 }

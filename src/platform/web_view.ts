@@ -49,6 +49,8 @@ export interface WebViewOptions {
   events: WebViewEvents;
   /** The pull-to-refresh indicator's CSS colour; none turns pull-to-refresh off. */
   refreshColor?: string | null;
+  /** The origins whose pages' messages (script calls, reports) the view takes; none: the port's own list. */
+  messagesFrom?: readonly string[];
 }
 
 /** A web view laid over `host`, its place on the screen. */

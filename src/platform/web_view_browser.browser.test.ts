@@ -21,10 +21,10 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function show(url: string, events: WebViewEvents, trusted = [location.origin]): HTMLIFrameElement {
+function show(url: string, events: WebViewEvents, trusted = [location.origin], messagesFrom?: string[]): HTMLIFrameElement {
   const host = document.createElement('div');
   document.body.append(host);
-  open.push(new BrowserWebView(trusted).open(host, { content: { url }, settings: webViewSettings(), events, refreshColor: 'blue' }));
+  open.push(new BrowserWebView(trusted).open(host, { content: { url }, settings: webViewSettings(), events, refreshColor: 'blue', messagesFrom }));
   return host.querySelector('iframe')!;
 }
 
@@ -59,6 +59,13 @@ describe('the browser web view', () => {
     await vi.waitFor(() => expect(stops).toEqual([url]));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect([stops, seen]).toEqual([[url], []]);
+  });
+
+  it('takes no message from a page outside the origins its screen names', async () => {
+    const downloads: string[] = [];
+    show(pageUrl(`send({ type: 'download', url: location.href });`), { download: (u) => downloads.push(u) }, [location.origin], ['https://api.consulate.example']);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(downloads).toEqual([]);
   });
 
   it('ends the loading of a page that reports nothing once its frame has loaded', async () => {

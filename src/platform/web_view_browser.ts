@@ -26,8 +26,8 @@ const EVALUATE_WAIT_MS = 10_000;
 export class BrowserWebView implements WebView {
   constructor(private readonly trustedOrigins: readonly string[] = [config.apiOrigin, config.paymentGatewayOrigin]) {}
 
-  open(host: HTMLElement, { content, settings, events, refreshColor }: WebViewOptions): WebViewHandle {
-    const trusted = new Set(this.trustedOrigins);
+  open(host: HTMLElement, { content, settings, events, refreshColor, messagesFrom }: WebViewOptions): WebViewHandle {
+    const trusted = new Set(messagesFrom ?? this.trustedOrigins);
     const frame = document.createElement('iframe');
     frame.className = 'web-view-frame';
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';

@@ -10,12 +10,21 @@ const inAppBrowser = loadOnUse<InAppBrowserModule>(() => import('@capgo/inappbro
  * permission requests and no pull-to-refresh (the README's section on the web view says what follows).
  */
 export class CapacitorWebView implements WebView {
-  open(host: HTMLElement, { content, settings, events }: WebViewOptions): WebViewHandle {
+  open(host: HTMLElement, { content, settings, events, messagesFrom }: WebViewOptions): WebViewHandle {
     const handlers = new Map<string, ScriptHandler>();
     const listeners: Promise<{ remove(): Promise<void> }>[] = [];
     let id: string | undefined;
     let closed = false;
     let current = 'url' in content ? content.url : content.baseUrl;
+    // Script calls count only from the pages of the origins given, where the screen names them.
+    const fromTrustedPage = () => {
+      if (!messagesFrom) return true;
+      try {
+        return messagesFrom.includes(new URL(current).origin);
+      } catch {
+        return false;
+      }
+    };
     const rect = () => {
       const box = host.getBoundingClientRect();
       return { x: Math.round(box.left), y: Math.round(box.top), width: Math.round(box.width), height: Math.round(box.height) };
@@ -38,7 +47,7 @@ export class CapacitorWebView implements WebView {
           if (mine(event)) events.loadError?.(current, 'load failed');
         }),
         InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (!mine(event)) return;
+          if (!mine(event) || !fromTrustedPage()) return;
           const call = event.detail as { handler?: unknown; args?: unknown } | undefined;
           const handler = typeof call?.handler === 'string' ? handlers.get(call.handler) : undefined;
           if (handler) void handler(...(Array.isArray(call?.args) ? call.args : []));

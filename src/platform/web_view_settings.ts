@@ -1,7 +1,9 @@
 /**
  * The settings every in-app web view is made with. One set for the whole app: the only departure a
- * page may take is letting scripts open windows on their own (the chat page). File and content
- * access stay off: a web page has no business reading the phone's files.
+ * page may take is letting scripts open windows on their own (the chat page). It is the fuller of
+ * the two lists the pages were described with; where they part, the safer value holds: file and
+ * content access stay off (a web page has no business reading the phone's files) and an https page
+ * may not load anything over plain http.
  */
 export interface WebViewSettings {
   javaScript: boolean;
@@ -31,6 +33,8 @@ export interface WebViewSettings {
   fileAccess: boolean;
   /** Access from file addresses to other file addresses or to any address. */
   fileUrlAccess: boolean;
+  /** Whether an https page may load parts over http. */
+  mixedContent: 'never';
   safeBrowsing: boolean;
   loadImages: boolean;
   blockNetworkImages: boolean;
@@ -74,6 +78,7 @@ export function webViewSettings({ scriptsOpenWindows = false }: { scriptsOpenWin
     contentAccess: false,
     fileAccess: false,
     fileUrlAccess: false,
+    mixedContent: 'never',
     safeBrowsing: true,
     loadImages: true,
     blockNetworkImages: false,

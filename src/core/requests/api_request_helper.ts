@@ -105,6 +105,8 @@ export interface RequestSite<T = unknown> extends LadderSite {
   trailingHeaders?: Record<string, string>;
   /** An answer that arrives once this is false is dropped. */
   mounted?: () => boolean;
+  /** The bytes sent and in total while a form post with files goes out (the upload role). */
+  onUploadProgress?: (sent: number, total: number) => void;
   /**
    * Reads a 200 answer's JSON into the site's record. Whatever it throws makes the answer unreadable,
    * which takes the site's other-status step; without a reader the handler gets the JSON itself.
@@ -184,6 +186,7 @@ export class ApiRequestHelper {
       method: site.method === 'get' ? 'GET' : 'POST',
       url,
       headers: { ...site.leadingHeaders, ...commonHeaders(mobileUuid, buildNumber, token, site.smsType), ...site.trailingHeaders },
+      onUploadProgress: site.onUploadProgress,
     };
     if (site.method === 'post') {
       request.body = site.form

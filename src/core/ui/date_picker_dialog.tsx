@@ -1,84 +1,114 @@
-import { defineCustomElement as defineDatetime, IonDatetime } from '@ionic/core/components/ion-datetime.js';
-import { useEffect, useRef, type HTMLAttributes, type RefAttributes } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 import { AlertDialog } from './alert_dialog';
 import type { DatePickerRequest, TimeOfDay } from './date_pickers';
 import './date_picker_dialog.css';
 
-type DatetimeElement = (typeof IonDatetime)['prototype'];
-type DatetimeProps = Partial<Pick<DatetimeElement, 'presentation' | 'min' | 'max' | 'value' | 'locale' | 'hourCycle' | 'firstDayOfWeek'>> &
-  HTMLAttributes<DatetimeElement> &
-  RefAttributes<DatetimeElement>;
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': DatetimeProps;
-    }
-  }
-}
-
-defineDatetime();
+// A picker of our own rather than Ionic's datetime element: that element's share of Ionic's helpers
+// would ride in the first script, over its budget, as pull-to-refresh's did.
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The element's text of a local day: "2024-03-05". */
-export function isoDay(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+function dayOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** Local midnight of the day that the element's value names, or null when it names none. */
-export function dayOfValue(value: unknown): Date | null {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  if (!match) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+const weekDays = ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'];
+const monthNames = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+
+/** The days of a month laid out in weeks that start on Saturday; null for the places before the first. */
+export function monthGrid(year: number, month: number): (number | null)[] {
+  const first = new Date(year, month, 1).getDay();
+  const lead = (first + 1) % 7;
+  const days = new Date(year, month + 1, 0).getDate();
+  return [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
 }
 
-/** The time of day that the element's value names ("2024-03-05T14:30:00" or "14:30"), or null. */
-export function timeOfValue(value: unknown): TimeOfDay | null {
-  const match = typeof value === 'string' ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;
-  if (!match) return null;
-  return { hour: Number(match[1]), minute: Number(match[2]) };
-}
-
-interface PickerProps {
-  presentation: 'date' | 'time';
-  value: string;
-  min?: string;
-  max?: string;
-  onValue: (value: unknown) => void;
-}
-
-function Picker({ presentation, value, min, max, onValue }: PickerProps) {
-  const ref = useRef<DatetimeElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const changed = (event: Event) => onValue((event as CustomEvent<{ value: unknown }>).detail.value);
-    element.addEventListener('ionChange', changed);
-    return () => element.removeEventListener('ionChange', changed);
-  }, [onValue]);
+function Calendar({ initial, first, last, onDay }: { initial: Date; first: Date; last: Date; onDay: (day: Date) => void }) {
+  const [chosen, setChosen] = useState(initial);
+  const [shown, setShown] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
+  const move = (by: number) => {
+    const next = new Date(shown.year, shown.month + by, 1);
+    setShown({ year: next.getFullYear(), month: next.getMonth() });
+  };
+  const monthStart = new Date(shown.year, shown.month, 1);
+  const monthEnd = new Date(shown.year, shown.month + 1, 0);
   return (
-    <ion-datetime
-      ref={ref}
-      presentation={presentation}
-      value={value}
-      min={min}
-      max={max}
-      locale="ar"
-      hourCycle="h23"
-      data-testid={`${presentation}-picker`}
-    />
+    <div className="picker-calendar" data-testid="date-picker">
+      <div className="picker-head">
+        <span className="picker-month">{`${monthNames[shown.month]} ${shown.year}`}</span>
+        <button type="button" aria-label="الشهر السابق" data-testid="picker-previous" disabled={monthStart <= first} onClick={() => move(-1)}>
+          ›
+        </button>
+        <button type="button" aria-label="الشهر التالي" data-testid="picker-next" disabled={monthEnd >= last} onClick={() => move(1)}>
+          ‹
+        </button>
+      </div>
+      <div className="picker-grid">
+        {weekDays.map((name) => (
+          <span key={name} className="picker-weekday">
+            {name}
+          </span>
+        ))}
+        {monthGrid(shown.year, shown.month).map((day, index) => {
+          if (day === null) return <span key={`gap-${index}`} />;
+          const date = new Date(shown.year, shown.month, day);
+          const selected = date.getTime() === chosen.getTime();
+          return (
+            <button
+              type="button"
+              key={day}
+              className={`picker-day${selected ? ' selected' : ''}`}
+              data-month={shown.month + 1}
+              data-day={day}
+              disabled={date < first || date > last}
+              onClick={() => {
+                setChosen(date);
+                onDay(date);
+              }}
+            >
+              {day}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Clock({ initial, onTime }: { initial: TimeOfDay; onTime: (time: TimeOfDay) => void }) {
+  const [time, setTime] = useState(initial);
+  const change = (next: TimeOfDay) => {
+    setTime(next);
+    onTime(next);
+  };
+  return (
+    <div className="picker-clock" data-testid="time-picker">
+      <select aria-label="الدقيقة" data-testid="picker-minute" value={time.minute} onChange={(e) => change({ ...time, minute: Number(e.target.value) })}>
+        {Array.from({ length: 60 }, (_, m) => (
+          <option key={m} value={m}>
+            {two(m)}
+          </option>
+        ))}
+      </select>
+      <span>:</span>
+      <select aria-label="الساعة" data-testid="picker-hour" value={time.hour} onChange={(e) => change({ ...time, hour: Number(e.target.value) })}>
+        {Array.from({ length: 24 }, (_, h) => (
+          <option key={h} value={h}>
+            {two(h)}
+          </option>
+        ))}
+      </select>
+    </div>
   );
 }
 
 /** The dialog of one picker: "إلغاء" or a tap beside it dismisses, "حسنًا" answers what is shown chosen. */
-function pickerDialog<T>(context: BuildContext, props: Omit<PickerProps, 'onValue'>, read: (value: unknown) => T | null): Promise<T | null> {
+function pickerDialog<T>(context: BuildContext, name: string, initial: T, body: (onValue: (value: T) => void) => ReactNode): Promise<T | null> {
   const navigator = context.navigator;
-  let shown: unknown = props.value;
+  let shown = initial;
   return navigator
     .showDialog<T>(
       () => (
@@ -89,29 +119,27 @@ function pickerDialog<T>(context: BuildContext, props: Omit<PickerProps, 'onValu
               <button type="button" className="picker-text-button" data-testid="picker-cancel" onClick={() => navigator.pop()}>
                 إلغاء
               </button>
-              <button type="button" className="picker-text-button" data-testid="picker-ok" onClick={() => navigator.pop(read(shown) ?? undefined)}>
+              <button type="button" className="picker-text-button" data-testid="picker-ok" onClick={() => navigator.pop(shown)}>
                 حسنًا
               </button>
             </>
           }
         >
-          <div className="picker-dialog-body">
-            <Picker {...props} onValue={(value) => (shown = value)} />
-          </div>
+          <div className="picker-dialog-body">{body((value) => (shown = value))}</div>
         </AlertDialog>
       ),
-      { name: `${props.presentation}-picker` },
+      { name },
     )
     .then((answer) => answer ?? null);
 }
 
 export function datePickerDialog(context: BuildContext, { initial, first, last }: DatePickerRequest): Promise<Date | null> {
-  // The initial day is held within the bounds, as the element would show it.
-  const clamped = new Date(Math.min(Math.max(initial.getTime(), first.getTime()), last.getTime()));
-  return pickerDialog(context, { presentation: 'date', value: isoDay(clamped), min: isoDay(first), max: isoDay(last) }, dayOfValue);
+  const [from, to] = [dayOnly(first), dayOnly(last)];
+  // The initial day is held within the bounds.
+  const start = new Date(Math.min(Math.max(dayOnly(initial).getTime(), from.getTime()), to.getTime()));
+  return pickerDialog(context, 'date-picker', start, (onValue) => <Calendar initial={start} first={from} last={to} onDay={onValue} />);
 }
 
 export function timePickerDialog(context: BuildContext, { initial }: { initial: TimeOfDay }): Promise<TimeOfDay | null> {
-  const today = isoDay(new Date());
-  return pickerDialog(context, { presentation: 'time', value: `${today}T${two(initial.hour)}:${two(initial.minute)}:00` }, timeOfValue);
+  return pickerDialog(context, 'time-picker', initial, (onValue) => <Clock initial={initial} onTime={onValue} />);
 }

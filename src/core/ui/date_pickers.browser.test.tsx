@@ -16,10 +16,8 @@ async function until<T>(find: () => T | null | undefined): Promise<T> {
 
 const button = (id: string) => until(() => document.querySelector<HTMLElement>(`[data-testid="${id}"]`));
 
-/** The day button of the element's calendar; it draws three months, so the month is named. */
 function dayButton(month: number, day: number): HTMLElement | null {
-  const datetime = document.querySelector('ion-datetime');
-  return datetime?.shadowRoot?.querySelector<HTMLElement>(`button[data-month="${month}"][data-day="${day}"]`) ?? null;
+  return document.querySelector<HTMLElement>(`[data-testid="date-picker"] button[data-month="${month}"][data-day="${day}"]`);
 }
 
 describe('the date and time pickers', () => {
@@ -43,14 +41,18 @@ describe('the date and time pickers', () => {
     (await button('picker-cancel')).click();
     expect(await answer).toBeNull();
 
-    const picker = await (async () => {
-      const shown = showDatePicker(context, { initial: new Date(2010, 5, 1), ...bounds });
-      const element = await until(() => document.querySelector('ion-datetime'));
-      return { shown, element };
-    })();
-    expect([picker.element.min, picker.element.max, picker.element.value]).toEqual(['2015-01-01', '2101-01-01', '2015-01-01']);
+    // Opened before the first day, it shows the first; days outside the bounds cannot be chosen.
+    answer = showDatePicker(context, { initial: new Date(2010, 5, 1), ...bounds });
+    const firstDay = await until(() => dayButton(1, 1));
+    expect([(firstDay as HTMLButtonElement).disabled, (await button('picker-previous') as HTMLButtonElement).disabled]).toEqual([false, true]);
     (await button('picker-ok')).click();
-    expect(await picker.shown).toEqual(new Date(2015, 0, 1));
+    expect(await answer).toEqual(new Date(2015, 0, 1));
+    answer = showDatePicker(context, { initial: new Date(2100, 11, 31), ...bounds });
+    (await button('picker-next')).click();
+    await settle();
+    expect([(dayButton(1, 1) as HTMLButtonElement).disabled, (dayButton(1, 2) as HTMLButtonElement).disabled]).toEqual([false, true]);
+    (await button('picker-cancel')).click();
+    expect(await answer).toBeNull();
   });
 
   it('answers the time of day shown, null when cancelled', async () => {
@@ -59,6 +61,13 @@ describe('the date and time pickers', () => {
     let answer = showTimePicker(context, { initial: { hour: 14, minute: 30 } });
     (await button('picker-ok')).click();
     expect(await answer).toEqual({ hour: 14, minute: 30 });
+    answer = showTimePicker(context, { initial: { hour: 14, minute: 30 } });
+    const hour = (await button('picker-hour')) as unknown as HTMLSelectElement;
+    hour.value = '9';
+    hour.dispatchEvent(new Event('change', { bubbles: true }));
+    await settle();
+    (await button('picker-ok')).click();
+    expect(await answer).toEqual({ hour: 9, minute: 30 });
     answer = showTimePicker(context, { initial: { hour: 9, minute: 5 } });
     (await button('picker-cancel')).click();
     expect(await answer).toBeNull();

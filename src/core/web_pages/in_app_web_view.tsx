@@ -12,13 +12,15 @@ export interface InAppWebViewProps {
   events: WebViewEvents;
   /** The pull-to-refresh indicator's colour; none: no pull-to-refresh. */
   refreshColor?: string | null;
+  /** The origins whose pages' messages the view takes; none: every origin the port trusts. */
+  messagesFrom?: readonly string[];
 }
 
 /**
  * The device's web view in the place this element takes: made once when it is first drawn, hidden
  * while another route lies over its page, and closed with the page.
  */
-export function InAppWebView({ content, settings, events, refreshColor = null }: InAppWebViewProps) {
+export function InAppWebView({ content, settings, events, refreshColor = null, messagesFrom }: InAppWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(events);
   const route = useRoute();
@@ -34,6 +36,7 @@ export function InAppWebView({ content, settings, events, refreshColor = null }:
       content,
       settings,
       refreshColor,
+      messagesFrom,
       events: {
         created: (controller) => current().created?.(controller),
         loadStart: (url) => current().loadStart?.(url),
@@ -49,11 +52,15 @@ export function InAppWebView({ content, settings, events, refreshColor = null }:
     });
     const relayout = () => handle.layout();
     window.addEventListener('resize', relayout);
+    // The place changes size without the window (a progress box above it goes): the phone's view follows.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(relayout) : null;
+    resizes?.observe(element);
     const navigator = route?.navigator;
     const stopWatching = navigator?.subscribe(() => handle.setVisible(route!.isCurrent));
     return () => {
       stopWatching?.();
       window.removeEventListener('resize', relayout);
+      resizes?.disconnect();
       handle.dispose();
     };
     // The view is made once per page; later drawings only change the handlers it calls.
