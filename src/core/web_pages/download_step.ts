@@ -24,7 +24,8 @@ export const PARTIAL_SUFFIX = '.part';
 export interface DownloadToasts {
   /** The file was there before: shown only when the step was to open it. */
   alreadyThere?: string | null;
-  success: string;
+  /** None for a screen that says nothing of a download that went well. */
+  success: string | null;
   /** The service answered without the document. */
   serverFailure: string;
   /** No answer came. */
@@ -75,6 +76,7 @@ export async function downloadDocument(context: BuildContext, { url, path, show,
   if (outcome === 'downloaded') outcome = await files.rename(partial, path).then(() => 'downloaded' as const, () => 'serverFailure' as const);
   if (outcome !== 'downloaded') await files.delete(partial).catch(() => {});
   dialog.hide();
-  commonToast(outcome === 'downloaded' ? toasts.success : outcome === 'serverFailure' ? toasts.serverFailure : toasts.internetFailure);
+  const said = outcome === 'downloaded' ? toasts.success : outcome === 'serverFailure' ? toasts.serverFailure : toasts.internetFailure;
+  if (said !== null) commonToast(said);
   return outcome;
 }
