@@ -74,21 +74,47 @@ test('from the home screen: the person, a service, date and slot, "انشاء" b
     'phone', 'email', 'ssn', 'first_name', 'second_name', 'third_name', 'last_name', 'date', 'time_id', 'front_user_token', 'reservation_reason_id', 'ticket_id',
   ]);
   expect(sent.body).toMatchObject({ phone: ahmed.phone, ssn: ahmed.ssn, date: '2026-12-28', time_id: '7', front_user_token: ahmed.token, reservation_reason_id: '11', ticket_id: 'null' });
-  await expect(arg(page, 'ShowModalBottomWidget', 'from')).toHaveText('"addScreen"');
-  await expect(arg(page, 'ShowModalBottomWidget', 'token')).toHaveText(/^"bk\S+ 2026-12-28"$/);
-  await expect(arg(page, 'ShowModalBottomWidget', 'color')).toHaveText('"rgb(30, 136, 229)"');
+  // The sheet reads the new appointment by its whole token, the blank encoded, and borders its QR code in the service's colour.
+  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText('2026-12-28');
+  const [found] = await fake.requests('/api/reservation/find-token/*');
+  expect(found.path).toMatch(/\/find-token\/bk\S+%202026-12-28$/);
+  await expect(sheet(page).getByTestId('reservation-sheet-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
   const events = await page.evaluate(() => (window.appPlatform as unknown as { analytics: { events: unknown[] } }).analytics.events);
   expect(events).toEqual([
     { name: 'reserve_turn', params: { reservation_reason_id: '11', time_id: '7', allow_attachment_service: '0', allow_qr: '0', is_qr_required: '0', is_tawkil: 'false' } },
   ]);
 
   // The sheet closes onto the form as it was; back leads to a new home screen.
-  await sheet(page).getByTestId('placeholder-back').click();
+  await pressBack(page);
   await expect(sheet(page)).toHaveCount(0);
   await expect(drop(page, 'add-reservation-time').locator('.drop-field')).toHaveText('10:30 - 10:45');
   await booking(page).getByTestId('add-reservation-back').click();
   await expect(booking(page)).toHaveCount(0);
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
+});
+
+test('from a booking: the sheet\'s cancel, asked and confirmed, sends both keys and ends at home; its details lead home too', async ({ page, fake }) => {
+  await openFromHome(page, fake);
+  await chooseSlot(page);
+  await create(page);
+  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText('2026-12-28');
+  await sheet(page).getByTestId('reservation-sheet-cancel').click();
+  await page.getByTestId('reservation-cancel-dialog').getByRole('button', { name: 'نعم' }).click();
+  await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
+  const [cancelled] = await fake.requests('/api/reservation/cancel');
+  const [created] = await fake.requests(paths.create);
+  expect(cancelled.body).toEqual({ id: expect.stringMatching(/^\d+$/), front_user_token: ahmed.token });
+  expect(created).toBeDefined();
+
+  await home(page).getByTestId('home-add-reservation').getByRole('button').click();
+  await chooseSlot(page, 'تجديد جواز السفر');
+  await create(page);
+  await sheet(page).getByTestId('reservation-sheet-details').click();
+  await expect(screen(page, 'ReservationDetailsScreen').getByTestId('reservation-details-date')).toHaveText(' 2026-12-28 ');
+  await expect(screen(page, 'ReservationDetailsScreen').getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
+  await pressBack(page);
+  await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
+  await expect(screen(page, 'ReservationDetailsScreen')).toHaveCount(0);
 });
 
 test('from a notification with a service and a ticket, for a member without a phone: the service is chosen, the ticket and the holder\'s phone are sent', async ({ page, fake }) => {

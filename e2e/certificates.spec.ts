@@ -61,7 +61,7 @@ test('"مشاركة" saves a certificate without the dialog and offers it to the
   await tapInPage(page, 'Samples', '#twoDots');
   await sheet(page).getByTestId('sheet-share').click();
   await expect(toast(page).last()).toHaveText(savedText);
-  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared)).toEqual([{ fileName: 'birth.2024.pdf' }]);
+  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared)).toEqual([{ text: null, fileName: 'birth.2024.pdf', base64: null }]);
   await expect(pdfScreen(page)).toHaveCount(0);
   expect(await phoneFiles(page)).toEqual([`${certificates}/birth.2024.pdf`]);
 });

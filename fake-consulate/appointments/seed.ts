@@ -1,9 +1,10 @@
 // Appointments booked at the fake consulate, in the service's JSON form.
+import { seedBookedReservations } from './seed_booked';
 import { bookingSeed, type BookingPartSeed } from './booking_seed';
 
 export type ReservationSeed = Record<string, unknown> & { ssn: string };
 
-function service(id: number, title: string, color: string): Record<string, unknown> {
+export function service(id: number, title: string, color: string): Record<string, unknown> {
   return {
     id,
     ticket_id: null,
@@ -33,10 +34,12 @@ function service(id: number, title: string, color: string): Record<string, unkno
 export interface AppointmentsSeed extends BookingPartSeed {
   /** Appointments awaiting confirmation, by national number. */
   reservations: ReservationSeed[];
+  /** Appointments booked and confirmed, found by their token. */
+  booked_reservations: ReservationSeed[];
 }
 
 export function appointmentsSeed(): AppointmentsSeed {
-  return { reservations: seedReservations(), ...bookingSeed() };
+  return { reservations: seedReservations(), booked_reservations: seedBookedReservations(), ...bookingSeed() };
 }
 
 export function seedReservations(): ReservationSeed[] {

@@ -6,6 +6,7 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { pushScreen } from './open_screen';
 import { RedirectClass } from './redirect_class';
 import { showPhoneEditDailog } from './phone_edit_opener';
+import { showReservationSheet } from './reservation_sheet_opener';
 import './fake_entries_api';
 
 export function installFakeEntries(root: Navigator): void {
@@ -28,6 +29,10 @@ export function installFakeEntries(root: Navigator): void {
     },
     async changePhone() {
       void showPhoneEditDailog(context(), await holder());
+    },
+    sheetCancels: [],
+    async showReservationSheet(token, id, color) {
+      void showReservationSheet(context(), { token, from: 'home', id, color, onCancel: (cancelled) => window.fakeEntries?.sheetCancels.push(cancelled) });
     },
     async contactUs() {
       // The start drawer's entries replace the pages of the home screen's shell; the home screen stays behind them.

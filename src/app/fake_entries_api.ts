@@ -8,6 +8,9 @@ export interface FakeEntries {
   showPersonDetails(personId?: number): Promise<void>;
   /** The phone-change dialog for the stored holder. */
   changePhone(): Promise<void>;
+  /** The appointment sheet over the home screen, as its list opens it; its cancels are noted in `sheetCancels`. */
+  showReservationSheet(token: string, id: number, color: string): Promise<void>;
+  sheetCancels: number[];
   /** The contact screen as the start drawer opens it, inside the home screen's shell. */
   contactUs(): Promise<void>;
 }

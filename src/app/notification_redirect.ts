@@ -56,7 +56,7 @@ export async function redirectByCode(context: BuildContext, item: NotfyItem): Pr
     case 'confirm_reservation': {
       const holder = await SharedPreferencesHelper.getLoginUser().catch(() => null);
       if (!holder) return RedirectClass.goLogin(context);
-      return checkAppointmentsAwaitingConfirmation(context, holder.ssn ?? 'null');
+      return checkAppointmentsAwaitingConfirmation(context, holder);
     }
     case 'children':
       return RedirectClass.goShowChildren(context);

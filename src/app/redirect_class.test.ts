@@ -166,6 +166,8 @@ describe('"confirm_reservation"', () => {
     await sessionOf(holder, holder, null);
     await RedirectClass.redirect(context, item('confirm_reservation'));
     expect(stack()).toEqual(['Start', 'ConfirmBraviousReservation']);
+    // The holder's appointments are listed, so his token confirms them, whoever is selected.
+    expect((navigator.top?.settings.arguments as { person?: UserLocal }).person?.token).toBe('fu-holder');
     const [request] = served.fake.state.requests;
     expect(request.query).toEqual({ ssn: ['2000000002'] });
     expect(request.headers.authorization).toBe(`bearer ${ahmed.session}`);

@@ -97,8 +97,8 @@ export class RedirectClass {
   }
 
   /** The only operation that keeps the pages below: the confirmation replaces the current page. */
-  static _confirmReservationFun(context: BuildContext, reservationsResponse: Get_all_reservation_by_ssn_response): Promise<boolean> {
-    return replacePage(context, 'ConfirmBraviousReservation', { reservationsResponse });
+  static _confirmReservationFun(context: BuildContext, reservationsResponse: Get_all_reservation_by_ssn_response, person?: UserLocal): Promise<boolean> {
+    return replacePage(context, 'ConfirmBraviousReservation', person ? { reservationsResponse, person } : { reservationsResponse });
   }
 
   static goTicketMessage(context: BuildContext, ticketId: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
+import type { UserLocal } from '../core/records/login_response';
 import { reservationsBySsn } from '../core/requests/reservations_by_ssn_endpoint';
 import { RedirectClass } from '../app/redirect_class';
 import { redToast } from '../core/ui/toasts';
@@ -9,7 +10,8 @@ import { redToast } from '../core/ui/toasts';
  * confirmation, the confirmation screen takes the place of the current page. Nothing else is shown
  * but the country message; unexpected statuses only reach the error log.
  */
-export async function checkAppointmentsAwaitingConfirmation(context: BuildContext, ssn: string): Promise<void> {
+export async function checkAppointmentsAwaitingConfirmation(context: BuildContext, holder: UserLocal): Promise<void> {
+  const ssn = holder.ssn ?? 'null';
   const page = context.navigator.top;
   await ApiRequestHelper.send({
     context,
@@ -28,7 +30,8 @@ export async function checkAppointmentsAwaitingConfirmation(context: BuildContex
     },
     on200: (answer) => {
       if (answer.status === true && (answer.data?.reservations?.length ?? 0) > 0) {
-        return RedirectClass._confirmReservationFun(context, answer);
+        // The holder's appointments are confirmed with his token, whoever is selected.
+        return RedirectClass._confirmReservationFun(context, answer, holder);
       }
     },
   });

@@ -67,7 +67,7 @@ describe('the certificates page', () => {
     const state = await open();
     const path = `${folder}/certificate.pdf`;
     await state.shareFile(link('certificate'), path);
-    expect(screen.device.share.shared).toEqual([{ text: undefined, fileName: 'certificate.pdf' }]);
+    expect(screen.device.share.shared).toEqual([{ text: null, fileName: 'certificate.pdf', base64: null }]);
     await state.downloadFile(link('certificate'), path, 1);
     expect(toastTexts()).toEqual([downloadedText, alreadyDownloadedText]);
     await expect.poll(() => routeNames(screen.navigator)).toEqual(['Samples', 'PDFScreen']);

@@ -19,8 +19,9 @@ import { FakeStoragePermission } from './storage_permission';
 import { FakeWebView } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { FakeHttpClient, FetchHttpClient } from './http';
-import { installPlatform, type Platform } from './platform';
 import { FakeShare } from './share';
+import { FakeQrScanner } from './qr_scanner';
+import { installPlatform, type Platform } from './platform';
 import { FakeFiles } from './files';
 import { FakeDownloadClient, FetchDownloadClient } from './download_client';
 import { FakeAnalytics } from './analytics_fake';
@@ -49,6 +50,8 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   files: FakeFiles;
   downloadClient: FakeDownloadClient;
+  /** A camera-less scanner that tests hand codes. */
+  qrScanner: FakeQrScanner;
   analytics: FakeAnalytics;
 }
 
@@ -87,6 +90,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     files,
     // Downloads reach the fake consulate and land in the fake's files.
     downloadClient: new FakeDownloadClient(new FetchDownloadClient(() => files)),
+    qrScanner: new FakeQrScanner(),
     analytics: new FakeAnalytics(),
   };
 }

@@ -68,8 +68,8 @@ export function createNativePlatform(): Platform {
     imagePicker: new CapacitorImagePicker(),
     clock: realClock,
     http: new CapacitorHttpClient(),
-    // Fetched with their first use: no first screen shares, reads files or downloads.
-    share: portOnUse(() => import('./share').then((m) => new m.CapacitorShare())),
+    // Fetched with the first share, not with the first screen.
+    share: { share: (request) => import('./share_devices').then((m) => m.phoneShare.share(request)) },
     files: portOnUse(() => import('./files').then((m) => new m.CapacitorFiles())),
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
     // The implementation, and its plugin, come with the first event.
@@ -99,7 +99,7 @@ export function createBrowserPlatform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clock: realClock,
     http: new FetchHttpClient(),
-    share: portOnUse(() => import('./share').then((m) => new m.BrowserShare())),
+    share: { share: (request) => import('./share_devices').then((m) => m.browserShare.share(request)) },
     files,
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },

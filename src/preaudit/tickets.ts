@@ -195,16 +195,10 @@ export class ReservationReason {
    * title of the top service.
    */
   trail(): { trail: string; title: string } {
-    const pieces: string[] = [];
-    let at: ReservationReason | null = this;
-    let title = this.title;
-    while (at) {
-      pieces.push(at.abbrTitle);
-      title = at.title;
-      at = at.parent;
-    }
-    return { trail: pieces.reverse().join('>>'), title };
+    const above = this.parent?.trail();
+    return above ? { trail: `${above.trail}>>${this.abbrTitle}`, title: above.title } : { trail: this.abbrTitle, title: this.title };
   }
+
 }
 
 const datumFields = [

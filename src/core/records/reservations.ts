@@ -1,5 +1,19 @@
 import { JsonReader, type JsonObject, type RecordFields } from './json_reader';
 
+/** The date-times read with a zone or an offset: they stand for UTC times and print as such. */
+const zoned = new WeakSet<Date>();
+
+/** `date` as read from `text`, remembered as a UTC time when the text names a zone or an offset. */
+export function withZoneOf(date: Date | null, text: unknown): Date | null {
+  if (date && typeof text === 'string' && /\d\d:\d\d(:\d\d(\.\d*)?)?\s*(Z|[+-]\d\d(:?\d\d)?)$/i.test(text.trim())) zoned.add(date);
+  return date;
+}
+
+/** Whether a date-time was read with a zone or an offset. */
+export function isUtcDateTime(date: Date): boolean {
+  return zoned.has(date);
+}
+
 /** One time slot of a service's day. */
 export class Time {
   id: number | null = null;
@@ -162,7 +176,7 @@ export class Reservations {
       email: r.text('email'),
       reservationDate: r.text('reservation_date'),
       reservationReasonId: r.int('reservation_reason_id', -1),
-      date: r.dateTime('date'),
+      date: withZoneOf(r.dateTime('date'), r.value('date')),
       completedAt: r.value('completed_at'),
       isCancelled: r.value('is_cancelled'),
       adminId: r.value('admin_id'),
