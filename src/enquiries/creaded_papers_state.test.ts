@@ -99,10 +99,21 @@ describe('a paper card', () => {
     const state = await card(web, deleted);
     await state.prepareTap();
     await state.share();
-    expect(screen.device.share.shared).toEqual([{ text: papersTexts.shareText(state.url!), fileName: undefined }]);
+    expect(screen.device.share.shared).toEqual([{ text: papersTexts.shareText(state.url!), fileName: null, base64: null }]);
     await screen.device.files.write(`${folder}/keep.pdf`, new Uint8Array([1]));
     await state.deletePaper(501);
     expect([deleted, screen.device.files.paths()]).toEqual([[501], [`${folder}/keep.pdf`]]);
+  });
+
+  it('cards that all answer 401 sign out once: the sign-in screen with its dialog on top', async () => {
+    screen.answer('/front-user/downloadPaper/501', { status: 401, body: {} });
+    screen.answer('/front-user/downloadPaper/502', { status: 401, body: {} });
+    await signedIn(ahmed);
+    const cards = [web, file].map((paper) => screen.show(new _PaperItemState({ paper, isDark: false, onDelete: () => {} })));
+    await Promise.all(cards.map((state) => state.started));
+    await expect.poll(() => routeNames(screen.navigator)).toEqual(['LoginScreen', 'animated-alert']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames(screen.navigator)).toEqual(['LoginScreen', 'animated-alert']);
   });
 
   it.each([

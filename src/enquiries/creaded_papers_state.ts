@@ -29,8 +29,17 @@ export const papersTexts = {
   shareText: (url: string) => `لينك التوكيل الخاص بك : \n ${url}`,
 };
 
-/** A 401 anywhere on the screen: one sign-out, the sign-in screen and the expired-sign-in dialog. */
+/** The session whose end the screen has shown. */
+let endedSession: number | null = null;
+
+/**
+ * A 401 anywhere on the screen: one sign-out, the sign-in screen and the expired-sign-in dialog. When
+ * many cards answer 401, the later ones must not open the sign-in screen again over the dialog.
+ */
 function sessionEnded(context: BuildContext, dark: boolean): Promise<void> {
+  const session = SharedPreferencesHelper.sessionNumber;
+  if (endedSession === session) return Promise.resolve();
+  endedSession = session;
   return RedirectClass.logOut(context, true, dark, true);
 }
 
