@@ -78,8 +78,10 @@ for (const [label, unreadNotifications, announcements, shown, unread] of [
 
     await bell(page).click();
     const notifications = home(page).locator('[data-screen="NotificationAndAdvertisements"]');
-    await expect(notifications.locator('[data-arg="notificationCount"] dd')).toHaveText(String(unreadNotifications));
-    await expect(notifications.locator('[data-arg="advertisementsCount"] dd')).toHaveText(String(announcements));
+    for (const [testId, count] of [['notifications-badge', unreadNotifications], ['advertisements-badge', announcements]] as const) {
+      if (count === 0) await expect(notifications.getByTestId(testId)).toHaveCount(0);
+      else await expect(notifications.getByTestId(testId)).toHaveText(count > 99 ? '99+' : String(count));
+    }
     await pressBack(page);
     await expect(notifications).toHaveCount(0);
     await expect(bell(page)).toBeVisible();

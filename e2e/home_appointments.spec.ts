@@ -4,6 +4,7 @@ import { serviceDay } from '../fake-consulate/home/seed_lists';
 import { home, homeStarted, signInToHome } from './support/home';
 import { advanceClock, cards, pickPerson } from './support/home_lists';
 import { ahmed, screen, toast } from './support/sign_in';
+import { pressBack } from './support/phone';
 import { expect, test } from './support/test';
 import type { fakeConsulate } from './support/fake_control';
 
@@ -14,12 +15,13 @@ const paths = {
   actions: '/api/front-user/actions',
   cancel: '/api/reservation/cancel',
   check: (token: string) => `/api/front-user/checkHasReservation/${token}`,
+  findToken: (token: string) => `/api/reservation/find-token/${encodeURIComponent(token)}`,
   slots: '/api/reservation/getTimeAvailableInvitation',
   approve: '/api/reservation/approveReservationInvitation',
   reject: '/api/reservation/rejectReservationInvitation/rsv-611-offer%20token',
 };
 
-const sheet = (page: Page) => screen(page, 'ShowModalBottomWidget');
+const sheet = (page: Page) => page.getByTestId('reservation-sheet');
 const count = async (fake: Fake, path: string) => (await fake.requests(path)).length;
 
 /** Ahmed at home, acting for Maryam, whose seeded appointments are one of each state. */
@@ -56,19 +58,22 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   // No sheet opened by itself: this home screen came from a plain sign-in.
   await expect(sheet(page)).toHaveCount(0);
 
-  // An active card opens its sheet; its QR button the details in place of the home screen.
+  // An active card opens its sheet, which reads its appointment by the card's token and borders the QR
+  // code in the service's colour; its cancel is the home screen's. The QR button opens the details.
   await cards(page).nth(0).click();
-  await expect(sheet(page).locator('[data-arg="token"] dd')).toHaveText('"rsv-601-active token"');
-  await expect(sheet(page).locator('[data-arg="from"] dd')).toHaveText('"home"');
-  await expect(sheet(page).locator('[data-arg="id"] dd')).toHaveText('601');
-  await expect(sheet(page).locator('[data-arg="color"] dd')).toHaveText('"#1e88e5"');
-  await sheet(page).getByTestId('placeholder-back').click();
+  await expect(sheet(page)).toHaveCount(1);
+  await expect.poll(() => count(fake, paths.findToken('rsv-601-active token'))).toBe(1);
+  await expect(page.getByTestId('reservation-sheet-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
+  await page.getByTestId('reservation-sheet-cancel').click();
+  await expect(page.getByTestId('cancel-dialog')).toContainText('هل تريد الغاء حجز هذا الموعد ؟!');
+  await page.getByTestId('cancel-dialog').getByRole('button', { name: 'لا' }).click();
+  await pressBack(page);
   await expect(sheet(page)).toHaveCount(0);
   await cards(page).nth(1).getByTestId('home-card-qr').click();
   const details = screen(page, 'ReservationDetailsScreen');
-  await expect(details.locator('[data-arg="token"] dd')).toHaveText('"rsv-602-today token"');
-  await expect(details.locator('[data-arg="source"] dd')).toHaveText('"home"');
-  await expect(details.locator('[data-arg="color"] dd')).toHaveText('"#43a047"');
+  await expect(details).toBeVisible();
+  await expect.poll(() => count(fake, paths.findToken('rsv-602-today token'))).toBe(1);
+  await expect(details.getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', 'rgb(67, 160, 71)');
   // The details take the home shell's page: the home page is gone from it.
   await expect(home(page).getByTestId('home-scaffold')).toHaveCount(0);
 });
@@ -80,7 +85,7 @@ test("a returning sign-in opens today's sheet by itself", async ({ page, fake })
   await screen(page, 'AuthScreen').getByTestId('auth-confirm').getByRole('button').click();
   await expect(home(page)).toHaveAttribute('data-first-loading', 'true');
   await expect(sheet(page)).toHaveCount(1);
-  await expect(sheet(page).locator('[data-arg="token"] dd')).toHaveText('"rsv-602-today token"');
+  await expect.poll(() => count(fake, paths.findToken('rsv-602-today token'))).toBeGreaterThan(0);
 });
 
 test('a cancel sends the id and puts a new home screen in place; its refusals say why', async ({ page, fake }) => {
@@ -129,7 +134,7 @@ test('appointments awaiting confirmation open the confirmation, with no actions 
   await pickPerson(page, maryam.name);
   const confirmation = screen(page, 'ConfirmBraviousReservation');
   await expect(confirmation).toBeVisible();
-  await expect(confirmation.locator('[data-arg="reservationsResponse"] dd')).toContainText('rsv-501-token');
+  await expect(confirmation.getByTestId('reservation-item')).toHaveCount(1);
   expect(await count(fake, paths.actions)).toBe(0);
   expect(await count(fake, paths.check(maryam.token))).toBe(0);
 });

@@ -85,7 +85,7 @@ test.describe('the start drawer', () => {
     const view = screen(page, 'WebViewPage');
     await expect(view).toBeVisible();
     await expect(view).toContainText('دليل الخدمات');
-    await expect(view).toContainText('/pages/services-guide');
+    await expect(view).toHaveAttribute('data-address', /\/pages\/services-guide/);
   });
 
   test('an unpaid member: no reminders, "not subscribed", and booking goes to the subscription page', async ({ page, fake }) => {

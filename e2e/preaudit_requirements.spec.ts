@@ -216,7 +216,8 @@ test.describe('the services request fails', () => {
   for (const [name, script, text] of [
     ['500', { status: 500, raw: 'boom' }, serverErrorText],
     ['400, as any other status', { status: 400, body: { status: false, data: { validation_errors: {} } } }, serverErrorText],
-    ['a dropped connection', { drop: true, times: 3 }, internetText],
+    // The browser sends a dropped request again by itself, once per idle connection it holds.
+    ['a dropped connection', { drop: true, times: 8 }, internetText],
   ] as const) {
     test(`${name}: the toast and the no-data text`, async ({ page, fake }) => {
       await openServices(page, fake, () => fake.script({ path, ...script }));

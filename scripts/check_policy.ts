@@ -5,11 +5,11 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { settingsOfMode } from './content_policy.ts';
+import { chatScriptHash, settingsOfMode } from './content_policy.ts';
 
 const folder = process.argv[2] ?? 'dist-prod-check';
 const page = join(folder, 'index.html');
-const sources = ['index.html', 'vite.config.ts', '.env', 'src/config.ts', 'scripts/content_policy.ts'];
+const sources = ['index.html', 'vite.config.ts', '.env', 'src/config.ts', 'scripts/content_policy.ts', 'src/messages/chat_page_html.ts'];
 
 function build(outDir: string, env: Record<string, string> = {}) {
   return spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -53,7 +53,7 @@ const same = (name: string, expected: string[]) => {
   }
 };
 same('default-src', ["'self'"]);
-same('script-src', ["'self'"]);
+same('script-src', ["'self'", chatScriptHash]);
 same('style-src', ["'self'", "'unsafe-inline'"]);
 same('img-src', ["'self'", 'data:', 'blob:', settings.apiOrigin]);
 same('connect-src', [settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`]);

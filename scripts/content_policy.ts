@@ -1,8 +1,13 @@
 // The page's content policy and the origin check of a build, both from the build settings.
+import { createHash } from 'node:crypto';
 import { loadEnv, type Plugin } from 'vite';
 import { buildSettings, type BuildEnv } from '../src/config.ts';
+import { cookieBlockerScript } from '../src/messages/chat_page_html.ts';
 
 type Settings = ReturnType<typeof buildSettings>;
+
+/** The one inline script allowed, by its hash: the chat page's own, which hides the cookie from its scripts. */
+export const chatScriptHash = `'sha256-${createHash('sha256').update(cookieBlockerScript, 'utf8').digest('base64')}'`;
 
 /** The settings that a build in this mode gets: `.env` files, then the shell's VITE_ variables. */
 export function settingsOfMode(mode: string, root = process.cwd()): Settings {
@@ -18,7 +23,7 @@ export function settingsOfMode(mode: string, root = process.cwd()): Settings {
 export function contentPolicy(settings: Settings): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", chatScriptHash],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', settings.apiOrigin],
     ['connect-src', ...new Set([settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`])],

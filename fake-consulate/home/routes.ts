@@ -3,6 +3,7 @@ import { failure, jsonBody, success, textField } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { NotificationSeed } from './seed';
+import { notificationPage } from '../messages/notification_pages';
 import { homeListRoutes } from './lists';
 
 /** When the fake marks notifications read. */
@@ -24,10 +25,11 @@ function listed({ front_user_id: _holder, ...notification }: NotificationSeed): 
 
 export function homeRoutes(app: FakeApp, state: FakeState): void {
   homeListRoutes(app, state);
-  /** Only the important ones, all at once; the paged list is not served here. */
+  /** The important ones, all at once; or the whole list page by page. */
   app.get('/api/front-user/allNotify', needsSession(state), (c) => {
-    if (c.req.query('is_important') !== '1') return failure(c, 'القائمة غير متاحة');
     const holder = c.get('signedIn').person.id;
+    if (c.req.query('paginated') === '1') return notificationPage(c, state, holder, unreadNotifications(state, holder), listed);
+    if (c.req.query('is_important') !== '1') return failure(c, 'القائمة غير متاحة');
     const notify = notificationsOf(state, holder)
       .filter((notification) => notification.is_important === 1)
       .map(listed);

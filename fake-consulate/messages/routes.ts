@@ -1,4 +1,5 @@
 import type { FakeApp, FakeState } from '../kit/state';
+import { advertisementRoutes } from './advertisements';
 import { registerContactUs } from './contact_us';
 import { registerReminders } from './reminders';
 
@@ -6,4 +7,5 @@ import { registerReminders } from './reminders';
 export function messagesRoutes(app: FakeApp, state: FakeState): void {
   registerContactUs(app, state);
   registerReminders(app, state);
+  advertisementRoutes(app, state);
 }

@@ -1,10 +1,12 @@
 // What the preaudit screens read; each file of this folder adds its part here.
 import { seedPreauditServices, seedRequirementForms, type FieldSeed, type ServiceSeed } from './services_seed';
+import { ticketsSeed, type TicketsSeed } from './tickets_seed';
+import { ticketThreadsSeed, type TicketThreadsSeed } from './ticket_threads_seed';
 
 /** A pre-audit request as the create kept it. */
 export type TicketSeed = Record<string, unknown> & { id: number; front_user_token: string };
 
-export interface PreauditSeed {
+export interface PreauditSeed extends TicketsSeed, TicketThreadsSeed {
   /** The top-level services that accept a pre-audit. */
   preaudit_services: ServiceSeed[];
   /** Each service's form fields, by the service's id. */
@@ -21,5 +23,7 @@ export function preauditSeed(): PreauditSeed {
     requirement_forms: seedRequirementForms(),
     tickets: [],
     ticket_files: [],
+    ...ticketsSeed(),
+    ...ticketThreadsSeed(),
   };
 }

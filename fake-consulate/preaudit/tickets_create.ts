@@ -22,9 +22,10 @@ function attachmentsOf(fields: Map<string, string>): Record<string, string>[] {
 
 export function preauditTicketsCreateRoutes(app: FakeApp, state: FakeState): void {
   app.post('/api/tickets/uploadTicketFile', needsSession(state), async (c) => {
-    const { fields, files } = await formBody(c);
+    const { files } = await formBody(c);
     const file = files.get('file');
-    if (!file || !fields.get('front_user_token')) return refusedInput(c, { file: ['الملف مطلوب'] });
+    // The form's uploads name the person; the ticket thread's do not.
+    if (!file) return refusedInput(c, { file: ['الملف مطلوب'] });
     const name = `tickets/${state.data.ticket_files.length + 1}_${file.name}`;
     state.data.ticket_files.push(name);
     return success(c, 'تم رفع الملف بنجاح', { image_name: name });

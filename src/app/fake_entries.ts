@@ -38,5 +38,9 @@ export function installFakeEntries(root: Navigator): void {
       // The start drawer's entries replace the pages of the home screen's shell; the home screen stays behind them.
       void RedirectClass.goContactUs(buildContextOf(root.innermost), false);
     },
+    async openTicket(id, title) {
+      // As the tickets list opens a ticket: over the current page, back returns to it.
+      await pushScreen(buildContextOf(root.innermost), 'TicketScreen', { id, title, from: '' });
+    },
   };
 }

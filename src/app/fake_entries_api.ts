@@ -13,6 +13,8 @@ export interface FakeEntries {
   sheetCancels: number[];
   /** The contact screen as the start drawer opens it, inside the home screen's shell. */
   contactUs(): Promise<void>;
+  /** A ticket's thread as the tickets list opens it, over the current page. */
+  openTicket(id: string, title: string): Promise<void>;
 }
 
 declare global {

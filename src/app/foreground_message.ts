@@ -1,5 +1,5 @@
 import { NotfyItem } from '../core/records/notfy_item';
-import { openPages } from '../messages/open_pages';
+import { chatPageRenewal, openPages } from '../messages/open_pages';
 import { stableNotificationId, type LocalNotifications, type NotificationChannel } from '../platform/local_notifications';
 import type { PushMessage, PushMessages } from '../platform/push_messages';
 import { homePushHandlers, type PushPorts } from './push_subscription';
@@ -75,7 +75,8 @@ export async function handleForegroundMessage(message: PushMessage, ports: PushP
   const home = homePushHandlers();
   switch (item.type) {
     case 'chat':
-      if (openPages.chatScreenOpen) return home?.reopenChat();
+      // With no home screen open (the chat page replaced it), the chat page renews itself.
+      if (openPages.chatScreenOpen) return home ? home.reopenChat() : chatPageRenewal.reopen?.();
       break;
     case 'contact_us':
       if (openPages.contactUsScreenOpen) return home?.reopenContactUs();

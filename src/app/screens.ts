@@ -81,6 +81,8 @@ export const screens = {
   NotificationAndAdvertisements: ownChunk(() =>
     import('../messages/notification_and_advertisements').then((m) => m.NotificationAndAdvertisements),
   ),
+  // Opened only from the announcements tab, so it travels in that page's chunk.
+  AdvertisementPage: ownChunk(() => import('../messages/notification_and_advertisements').then((m) => m.AdvertisementPage)),
   Chat: ownChunk(() => import('../messages/chat').then((m) => m.Chat)),
   ContactUsScreen: ownChunk(() => import('../messages/contact_us_screen').then((m) => m.ContactUsScreen)),
   ReminderPage: ownChunk(() => import('../messages/reminder_page').then((m) => m.ReminderPage)),

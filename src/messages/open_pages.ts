@@ -20,3 +20,9 @@ export function releaseOpenPage(flag: OpenPageFlag, holder: object): void {
   holders.delete(flag);
   openPages[flag] = false;
 }
+
+/**
+ * The open chat page's own way to a fresh chat page, for a chat message that arrives while no home
+ * screen is open to reopen it.
+ */
+export const chatPageRenewal = { reopen: null as (() => void) | null };

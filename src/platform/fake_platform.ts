@@ -25,6 +25,7 @@ import { installPlatform, type Platform } from './platform';
 import { FakeFiles } from './files';
 import { FakeDownloadClient, FetchDownloadClient } from './download_client';
 import { FakeAnalytics } from './analytics_fake';
+import { FakePrinter } from './printer';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
 export interface FakePlatform extends Platform {
@@ -53,6 +54,7 @@ export interface FakePlatform extends Platform {
   /** A camera-less scanner that tests hand codes. */
   qrScanner: FakeQrScanner;
   analytics: FakeAnalytics;
+  printer: FakePrinter;
 }
 
 /**
@@ -92,6 +94,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     downloadClient: new FakeDownloadClient(new FetchDownloadClient(() => files)),
     qrScanner: new FakeQrScanner(),
     analytics: new FakeAnalytics(),
+    printer: new FakePrinter(),
   };
 }
 

@@ -21,6 +21,7 @@ import type { Files } from './files';
 import type { DownloadClient } from './download_client';
 import { portOnUse } from './load_on_use';
 import type { Analytics } from './analytics';
+import type { Printer } from './printer';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -46,6 +47,7 @@ export interface Platform {
   files: Files;
   downloadClient: DownloadClient;
   analytics: Analytics;
+  printer: Printer;
 }
 
 export function createNativePlatform(): Platform {
@@ -74,6 +76,8 @@ export function createNativePlatform(): Platform {
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
     // The implementation, and its plugin, come with the first event.
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
+    // Fetched with the first print, as the screens that print are.
+    printer: { print: (job) => import('./printer').then((m) => new m.CapacitorPrinter().print(job)) },
   };
 }
 
@@ -103,6 +107,7 @@ export function createBrowserPlatform(): Platform {
     files,
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
+    printer: { print: (job) => import('./printer').then((m) => new m.BrowserPrinter().print(job)) },
   };
 }
 

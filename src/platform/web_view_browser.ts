@@ -40,6 +40,14 @@ export class BrowserWebView implements WebView {
     else frame.srcdoc = content.html;
 
     const handlers = new Map<string, ScriptHandler>();
+    /** Whether the frame still shows the page the app gave it, not one a link led to. */
+    const showsOwnDocument = () => {
+      try {
+        return frame.contentDocument?.URL === 'about:srcdoc';
+      } catch {
+        return false;
+      }
+    };
     const waiting = new Map<number, (result: unknown) => void>();
     let nextId = 1;
     let frameOrigin = originOf(current) ?? '';
@@ -99,6 +107,15 @@ export class BrowserWebView implements WebView {
     // reports may arrive after the frame's load, so silence is judged a moment later.
     frame.addEventListener('load', () => {
       reportsSinceLoad = 0;
+      if ('html' in content && showsOwnDocument()) {
+        // The app's own page carries no bridge: it is reached directly, and its loads reported from here.
+        const inner = frame.contentWindow as (Window & { appHandlers?: unknown }) | null;
+        if (inner) inner.appHandlers = { call: async (name: string, ...args: unknown[]) => handlers.get(name)?.(...args) };
+        current = content.baseUrl;
+        events.progress?.(100);
+        events.loadStop?.(content.baseUrl);
+        return;
+      }
       setTimeout(() => reportsSinceLoad === 0 && frame.isConnected && events.progress?.(100), SILENT_PAGE_MS);
     });
     host.appendChild(frame);

@@ -26,10 +26,10 @@ export interface DownloadToasts {
   alreadyThere?: string | null;
   /** None for a screen that says nothing of a download that went well. */
   success: string | null;
-  /** The service answered without the document. */
-  serverFailure: string;
-  /** No answer came. */
-  internetFailure: string;
+  /** The service answered without the document; null shows nothing. */
+  serverFailure: string | null;
+  /** No answer came; null shows nothing. */
+  internetFailure: string | null;
 }
 
 export interface DownloadStepOptions {
