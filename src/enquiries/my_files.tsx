@@ -1,6 +1,7 @@
 import chevronDown from 'ionicon:chevronDown';
 import chevronUp from 'ionicon:chevronUp';
 import informationCircle from 'ionicon:informationCircle';
+import print from 'ionicon:print';
 import shareSocial from 'ionicon:shareSocial';
 import { useState } from 'react';
 import { useWillPop } from '../core/navigation/navigator_host';
@@ -80,6 +81,8 @@ function fileActions(state: _MyFileItemState): SheetAction[] {
   return [
     { label: 'مشاركة', icon: shareSocial, testId: 'file-share', run: () => void state.share(), busy: () => state.sharing },
     { label: 'عرض', icon: informationCircle, testId: 'file-view', run: () => void state.view() },
+    // Web pages print once the shared page print is in core.
+    ...(state.type === 'webview' ? [] : [{ label: 'طباعه', icon: print, testId: 'file-print', run: () => void state.print(), busy: () => state.printing }]),
   ];
 }
 

@@ -105,6 +105,21 @@ describe('a file card', () => {
     expect(screen.device.downloadClient.urls()).toHaveLength(1);
   });
 
+  it('prints an image on one A4 page and a document as its PDF; a second press while one runs waits', async () => {
+    const state = await card(image);
+    const first = state.print();
+    await state.print();
+    await first;
+    const doc = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', `${screen.fake.origin}/my-files/docs/birth.pdf`));
+    await doc.show_bottom_sheat();
+    await doc.print();
+    const jobs = screen.device.printer.jobs;
+    expect(jobs.map((job) => [job.kind, job.name])).toEqual([['pdf', 'صورة'], ['pdf', 'birth.pdf']]);
+    expect(jobs.map((job) => (job.kind === 'pdf' ? atob(job.base64).slice(0, 4) : ''))).toEqual(['%PDF', '%PDF']);
+    expect(toastTexts()[0]).toBe(myFilesTexts.wait);
+    expect([state.printing, doc.printing]).toEqual([false, false]);
+  });
+
   it('a web file opens its page, which leads back to my files', async () => {
     const state = await card(new MyFilesItem('صفحة', '2026-12-20 11:00:00', 'webview', 'صفحة', 'x.example/p'));
     await state.view();

@@ -25,6 +25,12 @@ export const myFilesTexts = {
   noPermission: 'No permission to read and write.',
 };
 
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /** The user's files, grouped by date. */
 export class _MyFilesState extends ScreenState {
   isLoading = false;
@@ -173,6 +179,37 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
     if (this.type === 'webview') return null;
     const outcome = await this.downloadFile(this.address, this.targetPath, 0, this.context);
     return downloadedOutcomes.includes(outcome) ? this.targetPath : null;
+  }
+
+  /**
+   * "طباعه": an image on one A4 page, a document as the PDF it is once downloaded. One print at a
+   * time; the flag clears however it ends, a failure with its toast.
+   */
+  async print(): Promise<void> {
+    if (this.printing) {
+      commonToast(myFilesTexts.wait);
+      return;
+    }
+    this.setState(() => (this.printing = true));
+    const texts = AppLocalizations.of();
+    try {
+      const { printer, files } = platform();
+      if (this.type === 'image') {
+        const bytes = decodeImage(this.widget.file.value);
+        if (!bytes) throw new Error('the image cannot be decoded');
+        const { a4PagePdf } = await import('../core/print/a4_page');
+        await printer.print({ kind: 'pdf', name: this.widget.file.name ?? 'image', base64: await a4PagePdf(bytesToBase64(bytes)) });
+      } else if (this.isDocument) {
+        const outcome = await this.downloadFile(this.address, this.targetPath, 0, this.context);
+        if (downloadedOutcomes.includes(outcome)) {
+          await printer.print({ kind: 'pdf', name: this.fileName, base64: bytesToBase64(await files.read(this.targetPath)) });
+        }
+      }
+    } catch {
+      commonToast(texts.lblErrorInServer);
+    } finally {
+      this.setState(() => (this.printing = false));
+    }
   }
 
   async downloadFile(url: string, savePath: string, mode: 0 | 1, context: BuildContext): Promise<DownloadOutcome> {
