@@ -28,8 +28,19 @@ function pdfAnswer(c: Context, title: string): Response {
 
 const FORMS_PER_PAGE_CAP = 200;
 
+/**
+ * The address without its scheme of a saved paper of the holder: a page for a web paper, a PDF for
+ * a file paper; undefined when he has no such paper. The one "/front-user/downloadPaper/" route
+ * (with the tickets' papers) answers with it.
+ */
+export function savedPaperAddress(state: FakeState, holderId: number, id: string): string | undefined {
+  const paper = state.data.papers.find((kept) => String(kept.id) === id && kept.front_user_id === holderId);
+  if (!paper) return undefined;
+  const host = new URL(state.origin).host;
+  return paper.type === 'webview' ? `${host}/papers/${paper.id}` : `${host}/papers/files/paper-${paper.id}.pdf`;
+}
+
 export function registerPapers(app: FakeApp, state: FakeState): void {
-  const host = () => new URL(state.origin).host;
   const ownPaper = (c: Context<FakeEnv>, id: string) =>
     state.data.papers.find((paper) => String(paper.id) === id && paper.front_user_id === c.get('signedIn').person.id);
 
@@ -45,14 +56,6 @@ export function registerPapers(app: FakeApp, state: FakeState): void {
         editURL: paper.type === 'webview' ? `${state.origin}/papers/${paper.id}/edit` : null,
       }));
     return success(c, 'تم جلب البيانات بنجاح', data);
-  });
-
-  /** The paper's address without its scheme: a page for a web paper, a PDF for a file paper. */
-  app.get('/api/front-user/downloadPaper/:id', needsSession(state), (c) => {
-    const paper = ownPaper(c, c.req.param('id'));
-    if (!paper) return failure(c, 'الملف غير موجود', { url: null });
-    const url = paper.type === 'webview' ? `${host()}/papers/${paper.id}` : `${host()}/papers/files/paper-${paper.id}.pdf`;
-    return success(c, 'تم جلب البيانات بنجاح', { url });
   });
 
   app.post('/api/front-user/deletePaper/:id', needsSession(state), (c) => {
