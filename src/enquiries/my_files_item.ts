@@ -1,4 +1,5 @@
 import { JsonReader } from '../core/records/json_reader';
+import { shortHash } from '../core/web_pages/document_file_name';
 
 /** A file of the user, or a date group of files (then `children` holds them and `created_at` the date). */
 export class MyFilesItem {
@@ -39,19 +40,11 @@ export function fileDateTime(createdAt: string | null): { date: string; time: st
   return { date, time };
 }
 
-/** A short hash of bytes (FNV-1a, 32 bits, hex), so one image keeps one file name whatever its text's length. */
-export function shortHash(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  for (const byte of bytes) {
-    hash ^= byte;
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
 /** The file an image is written to for sharing: "my_img", a hash of its bytes, ".png". */
 export function imageFileName(bytes: Uint8Array): string {
-  return `my_img${shortHash(bytes)}.png`;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `my_img${shortHash(binary)}.png`;
 }
 
 /** The PDF made from a web file for sharing: "example_pdf_file_", the local date and time without ":", ".pdf". */
