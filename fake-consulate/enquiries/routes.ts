@@ -1,5 +1,6 @@
 import type { FakeApp, FakeState } from '../kit/state';
 import { certificatesRoutes } from './certificates';
+import { registerPapers } from './papers';
 import { registerReadiness } from './readiness';
 import { registerTransactions } from './transactions';
 
@@ -8,4 +9,5 @@ export function enquiriesRoutes(app: FakeApp, state: FakeState): void {
   registerReadiness(app, state);
   registerTransactions(app, state);
   certificatesRoutes(app, state);
+  registerPapers(app, state);
 }

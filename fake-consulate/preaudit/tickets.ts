@@ -1,6 +1,7 @@
 // The tickets of a person, one ticket with its attachments, the address of a ticket's paper and
 // the paper's printable page.
 import type { Context } from 'hono';
+import { savedPaperAddress } from '../enquiries/papers';
 import type { PersonRecord, UserSeed } from '../account/seed';
 import { failure, refusedInput, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
@@ -146,6 +147,8 @@ export function registerTickets(app: FakeApp, state: FakeState): void {
   /** The address of a paper's page without its scheme, as the service gives it; null when it has none. */
   app.get('/api/front-user/downloadPaper/:id', needsSession(state), (c) => {
     const paper = state.data.ticket_papers.find((p) => String(p.id) === c.req.param('id'));
+    const saved = savedPaperAddress(state, c.get('signedIn').person.id, c.req.param('id'));
+    if (!paper && saved !== undefined) return success(c, 'تم جلب البيانات بنجاح', { url: saved });
     if (!paper) return failure(c, 'المستند غير موجود', { url: null });
     const host = state.origin.replace(/^[a-z]+:\/\//i, '');
     return success(c, 'تم جلب البيانات بنجاح', { url: paper.path === null ? null : `${host}${paper.path}` });

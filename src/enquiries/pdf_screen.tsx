@@ -1,4 +1,5 @@
 import arrowForward from 'ionicon:arrowForward';
+import shareSocial from 'ionicon:shareSocial';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../core/navigation/build_context';
 import { IonIcon, IonSpinner } from '../core/ui/ionic';
@@ -8,6 +9,8 @@ import './pdf_screen.css';
 export interface PDFScreenProps {
   /** The local PDF file. */
   path: string;
+  /** The forms catalogue's viewer: a "مشاركة" action shares the file. */
+  shareAction?: boolean;
 }
 
 export const cannotOpenText = 'تعذر فتح الملف';
@@ -42,7 +45,7 @@ async function drawPdf(bytes: Uint8Array, into: HTMLElement, alive: () => boolea
 }
 
 /** The plain viewer of a local PDF file; a file that is no PDF, or cannot be read, shows a message. */
-export function PDFScreen({ path }: PDFScreenProps) {
+export function PDFScreen({ path, shareAction = false }: PDFScreenProps) {
   const context = useBuildContext();
   const pages = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<'loading' | 'pages' | 'failed'>('loading');
@@ -67,6 +70,12 @@ export function PDFScreen({ path }: PDFScreenProps) {
           <IonIcon icon={arrowForward} />
         </button>
         <h1 className="pdf-screen-title">{path.split('/').pop()}</h1>
+        {shareAction && (
+          <button type="button" className="pdf-screen-share" data-testid="pdf-share" onClick={() => void platform().share.share({ file: { uri: path } }).catch(() => {})}>
+            <IonIcon icon={shareSocial} />
+            <span>مشاركة</span>
+          </button>
+        )}
       </header>
       <div className="pdf-screen-body">
         {shown === 'loading' && (

@@ -24,7 +24,8 @@ export const PARTIAL_SUFFIX = '.part';
 export interface DownloadToasts {
   /** The file was there before: shown only when the step was to open it. */
   alreadyThere?: string | null;
-  success: string;
+  /** None for a screen that says nothing of a download that went well. */
+  success: string | null;
   /** The service answered without the document; null shows nothing. */
   serverFailure: string | null;
   /** No answer came; null shows nothing. */

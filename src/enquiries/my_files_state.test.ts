@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { ahmed } from '../../fake-consulate/account/seed_people';
+import { SEED_PNG } from '../../fake-consulate/enquiries/papers_seed';
+import { countryRefusalMessage } from '../core/requests/request_basics';
+import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
+import { signedIn } from '../test/signed_in';
+import { decodeImage, imageFileName, MyFilesItem } from './my_files_item';
+import { _MyFileItemState, _MyFilesState, myFilesTexts } from './my_files_state';
+
+const screen = screenHarness('MyFiles');
+const path = '/common/getUserGeneralUrl';
+const folder = `${FAKE_EXTERNAL_STORAGE}/dir/my_files`;
+
+async function open(): Promise<_MyFilesState> {
+  await signedIn(ahmed);
+  const state = screen.show(new _MyFilesState({}));
+  await state.started;
+  return state;
+}
+
+async function card(file: MyFilesItem): Promise<_MyFileItemState> {
+  await signedIn(ahmed);
+  return screen.show(new _MyFileItemState({ file, isDark: false }));
+}
+
+describe('my files by date', () => {
+  it('groups in the answer\'s key order, each file read; asked with "groupBy"', async () => {
+    const state = await open();
+    expect(state.groups.map((group) => [group.created_at, group.children.map((file) => file.type)])).toEqual([
+      ['2026-12-20', ['image', 'webview']],
+      ['2026-11-05', ['pdf']],
+      ['2026-12-25', []],
+    ]);
+    expect(screen.requests(path)[0].query).toEqual({ groupBy: ['1'] });
+  });
+
+  it.each([
+    ['"[]"', { status: 200, body: { status: true, msg: '', data: [] } }, []],
+    ['400', { status: 400, body: {} }, []],
+    ['403', { status: 403, body: {} }, [countryRefusalMessage]],
+    ['500', { status: 500, body: {} }, []],
+  ])('%s: an empty page', async (_case, answer, toasts) => {
+    screen.answer(path, answer);
+    const state = await open();
+    expect([state.isLoading, state.groups, toastTexts()]).toEqual([false, [], toasts]);
+  });
+
+  it('a 500 is logged as "ملفاتى"', async () => {
+    screen.answer(path, { status: 500, body: {} });
+    await open();
+    await expect.poll(() => screen.fake.state.errorLogs.length).toBe(1);
+    expect(screen.fake.state.errorLogs[0]).toMatchObject({ api_body: 'ملفاتى', response_status_code: '500' });
+  });
+
+  it('a 401 signs out to the sign-in screen with the dialog', async () => {
+    screen.answer(path, { status: 401, body: {} });
+    await open();
+    await expect.poll(() => routeNames(screen.navigator)).toEqual(['LoginScreen', 'animated-alert']);
+  });
+});
+
+describe('a file card', () => {
+  const image = new MyFilesItem('صورة', '2026-12-20T10:20:30.000000Z', 'image', 'صورة', SEED_PNG);
+  const bytes = decodeImage(SEED_PNG)!;
+
+  it('shares an image as "my_img" and a hash; the second share finds the file there', async () => {
+    const state = await card(image);
+    expect([state.date, state.time]).toEqual(['2026-12-20', '10:20:30']);
+    await state.share();
+    await state.share();
+    const name = imageFileName(bytes);
+    expect(screen.device.files.paths()).toEqual([`${folder}/${name}`]);
+    expect(screen.device.share.shared.map((s) => s.fileName)).toEqual([name, name]);
+    expect(toastTexts()).toEqual([myFilesTexts.alreadyThere]);
+    expect(state.sharing).toBe(false);
+  });
+
+  it('a share while one runs waits; an image that cannot be decoded clears the flag with a toast', async () => {
+    const state = await card(new MyFilesItem('x', '2026-12-20', 'image', 't', '%%%'));
+    const first = state.share();
+    await state.share();
+    await first;
+    expect(toastTexts()[0]).toBe(myFilesTexts.wait);
+    expect([state.sharing, screen.device.share.shared]).toEqual([false, []]);
+    expect(toastTexts()).toHaveLength(2);
+  });
+
+  it('a refused permission ends the share with its toast', async () => {
+    screen.device.storagePermission.granted = false;
+    const state = await card(image);
+    await state.share();
+    expect([toastTexts(), state.sharing]).toEqual([[myFilesTexts.noPermission], false]);
+  });
+
+  it('a document is viewed after its download with "file will found in "; a share then finds it', async () => {
+    const state = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', `${screen.fake.origin}/my-files/docs/birth.pdf`));
+    expect(await state.show_bottom_sheat()).toBe(true);
+    expect(state.targetPath).toBe(`${folder}/birth.pdf`);
+    await state.view();
+    expect(toastTexts()).toEqual([myFilesTexts.willBeIn(`${folder}/birth.pdf`), myFilesTexts.downloaded]);
+    await expect.poll(() => routeNames(screen.navigator).at(-1)).toBe('PDFScreen');
+    await state.share();
+    expect(screen.device.share.shared.map((s) => s.fileName)).toEqual(['birth.pdf']);
+    expect(screen.device.downloadClient.urls()).toHaveLength(1);
+  });
+
+  it('prints an image on one A4 page and a document as its PDF; a second press while one runs waits', async () => {
+    const state = await card(image);
+    const first = state.print();
+    await state.print();
+    await first;
+    const doc = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', `${screen.fake.origin}/my-files/docs/birth.pdf`));
+    await doc.show_bottom_sheat();
+    await doc.print();
+    const jobs = screen.device.printer.jobs;
+    expect(jobs.map((job) => [job.kind, job.name])).toEqual([['pdf', 'صورة'], ['pdf', 'birth.pdf']]);
+    expect(jobs.map((job) => (job.kind === 'pdf' ? atob(job.base64).slice(0, 4) : ''))).toEqual(['%PDF', '%PDF']);
+    expect(toastTexts()[0]).toBe(myFilesTexts.wait);
+    expect([state.printing, doc.printing]).toEqual([false, false]);
+  });
+
+  it('a web file opens its page, which leads back to my files', async () => {
+    const state = await card(new MyFilesItem('صفحة', '2026-12-20 11:00:00', 'webview', 'صفحة', 'x.example/p'));
+    await state.view();
+    expect(screen.navigator.routes.at(-1)?.settings).toMatchObject({ name: 'WebViewPage', arguments: { title: 'صفحة', url: 'x.example/p', type: 'my_files' } });
+  });
+});
