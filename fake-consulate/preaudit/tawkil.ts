@@ -26,7 +26,9 @@ function query(c: Context, key: string): string | undefined {
 
 export function registerTawkil(app: FakeApp, state: FakeState): void {
   /** The saved papers of a person of the signed-in account, in the order they were made. */
-  app.get('/api/front-user/getUserPapers', needsSession(state), (c: Context<FakeEnv>) => {
+  app.get('/api/front-user/getUserPapers', needsSession(state), async (c: Context<FakeEnv>, next) => {
+    // The saved-papers screen asks for the account's papers without a person: its own route answers.
+    if (c.req.query('front_user_token') === undefined) return next();
     const token = c.req.query('front_user_token') ?? '';
     const person = userByToken(state, token);
     if (!person || accountOf(state, person) !== c.get('signedIn')) return failure(c, 'المستخدم غير موجود', []);
