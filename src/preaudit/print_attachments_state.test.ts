@@ -5,7 +5,7 @@ import { ApisServices } from '../core/requests/apis_services';
 import { countryRefusalMessage } from '../core/requests/request_basics';
 import { screenHarness, texts, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
-import { _PrintAttachmentsState, mobilePageAddress, paperFileName, tawkilShareText } from './print_attachments_state';
+import { _PrintAttachmentsState, paperFileName, tawkilShareText } from './print_attachments_state';
 
 const screen = screenHarness('PrintAttachments');
 /** The toasts but the error log's own acknowledgement. */
@@ -97,13 +97,6 @@ describe('the power of attorney', () => {
     screen.device.printer.failure = 'no print service';
     await state.printPaper();
     expect(state.isLoading).toBe(false);
-  });
-
-  it.each([
-    ['host/papers/12', 'host/papers/12?isMobile=true'],
-    ['host/papers/12?lang=ar', 'host/papers/12?lang=ar&isMobile=true'],
-  ])('the page of %s is %s', (address, page) => {
-    expect(mobilePageAddress(address)).toBe(page);
   });
 
   it('names the saved file and the shared text', () => {

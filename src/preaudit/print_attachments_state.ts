@@ -3,11 +3,10 @@ import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { a4PagePdf } from '../core/print/a4_page';
+import { printFetchedPage } from '../core/print/page_print';
 import { JsonReader, textForm } from '../core/records/json_reader';
-import { MyHttpOverrides } from '../core/requests/my_http_overrides';
 import { requestOrigins } from '../core/requests/request_origins';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { commonToast } from '../core/ui/toasts';
 import { CERTIFICATES_FOLDER, getDirectoryPath } from '../core/web_pages/document_folders';
 import { downloadDocument } from '../core/web_pages/download_step';
 import { withScheme } from '../core/web_pages/page_address';
@@ -26,11 +25,6 @@ export interface PrintAttachmentsProps {
 /** The paper's address, without its scheme, from the answer of "/front-user/downloadPaper/". */
 function paperUrlOf(json: unknown): string | null {
   return JsonReader.of(json).record('data', (data) => JsonReader.of(data).string('url'), null);
-}
-
-/** The address with "isMobile=true" added, after "?" or, when it has a query, after "&". */
-export function mobilePageAddress(address: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}isMobile=true`;
 }
 
 /** The power of attorney's shared text. */
@@ -159,13 +153,7 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
     const texts = AppLocalizations.of(this.context);
     this.setState(() => (this.isLoading = true));
     try {
-      // A plain GET: the page is public, so it gets none of the app's headers and no token.
-      const answer = await new MyHttpOverrides().createHttpClient().send({ method: 'GET', url: mobilePageAddress(withScheme(url, requestOrigins.api)), headers: {} });
-      if (answer.kind === 'network-failure') commonToast(texts.lblErrorInInternet);
-      else if (answer.status !== 200) commonToast(texts.lblErrorInServer);
-      else await platform().printer.print({ kind: 'html', name: 'توكيل', html: answer.body });
-    } catch {
-      // The print dialog could not open: nothing more to tell.
+      await printFetchedPage(withScheme(url, requestOrigins.api), 'توكيل', texts);
     } finally {
       this.setState(() => (this.isLoading = false));
     }
