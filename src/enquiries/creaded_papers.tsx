@@ -1,5 +1,6 @@
 import create from 'ionicon:create';
 import informationCircle from 'ionicon:informationCircle';
+import printIcon from 'ionicon:print';
 import shareSocial from 'ionicon:shareSocial';
 import trash from 'ionicon:trash';
 import { useWillPop } from '../core/navigation/navigator_host';
@@ -72,7 +73,8 @@ function paperActions(state: _PaperItemState): SheetAction[] {
   const share: SheetAction = { label: 'مشاركة', icon: shareSocial, testId: 'paper-share', run: () => void state.share() };
   const view: SheetAction = { label: 'عرض', icon: informationCircle, testId: 'paper-view', run: () => void state.view() };
   if (!state.isWebPaper) return [share, view, remove];
-  return [{ label: 'تعديل', icon: create, testId: 'paper-edit', run: () => void state.edit() }, share, view, remove];
+  const print: SheetAction = { label: 'طباعه', icon: printIcon, testId: 'paper-print', run: () => void state.print(), busy: () => state.printing };
+  return [{ label: 'تعديل', icon: create, testId: 'paper-edit', run: () => void state.edit() }, share, view, print, remove];
 }
 
 export function PaperItem(props: PaperItemProps) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { sessionEndedCalls } from '../core/navigation/screen_handlers';
+import { AppLocalizations } from '../core/localization/localization';
 import { PaperInfo } from '../core/records/paper_info';
 import { countryRefusalMessage } from '../core/requests/request_basics';
 import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
@@ -10,6 +11,7 @@ import { _CreadedPapersState, _PaperItemState, papersTexts } from './creaded_pap
 
 const screen = screenHarness('CreadedPapers');
 const folder = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const texts = AppLocalizations.of();
 
 async function openList(): Promise<_CreadedPapersState> {
   await signedIn(ahmed);
@@ -103,6 +105,23 @@ describe('a paper card', () => {
     await screen.device.files.write(`${folder}/keep.pdf`, new Uint8Array([1]));
     await state.deletePaper(501);
     expect([deleted, screen.device.files.paths()]).toEqual([[501], [`${folder}/keep.pdf`]]);
+  });
+
+  it('a web paper prints its page only on a 200, each failure with its toast, the card freed every time', async () => {
+    const state = await card(web);
+    const page = '/papers/501';
+    screen.fake.state.scripts.add({ path: page, answers: [{ status: 500, raw: 'down' }] });
+    await state.print();
+    screen.fake.state.scripts.add({ path: page, answers: [{ drop: true }] });
+    await state.print();
+    expect([toastTexts(), screen.device.printer.jobs, state.isLoading, state.printing]).toEqual([[texts.lblErrorInServer, texts.lblErrorInInternet], [], false, false]);
+    await state.print();
+    expect(screen.device.printer.jobs.map((job) => job.kind === 'html' && job.html.includes('رقم 501'))).toEqual([true]);
+    const asked = screen.fake.state.requests.filter((r) => r.path === page);
+    expect(asked.map((r) => [r.query, r.headers.authorization ?? null])).toEqual(Array(3).fill([{ isMobile: ['true'] }, null]));
+    screen.device.printer.failure = 'no print service';
+    await state.print();
+    expect([state.isLoading, state.printing]).toEqual([false, false]);
   });
 
   it('cards that all answer 401 sign out once: the sign-in screen with its dialog on top', async () => {

@@ -4,6 +4,7 @@ import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { AppLocalizations } from '../core/localization/localization';
 import { JsonReader } from '../core/records/json_reader';
+import { printFetchedPage } from '../core/print/page_print';
 import { PaperInfo } from '../core/records/paper_info';
 import type { LadderStep } from '../core/requests/api_request_helper';
 import { countryRefusalMessage } from '../core/requests/request_basics';
@@ -185,6 +186,23 @@ export class _PaperItemState extends ScreenState<PaperItemProps> {
     }
     const outcome = await this.downloadFile(this.url ?? '', this.localPath, 0, this.context);
     if (downloadedOutcomes.includes(outcome)) await platform().share.share({ file: { uri: this.localPath } }).catch(() => {});
+  }
+
+  /** "طباعه" of a web paper: its fetched page, the card busy until the print ends however it ends. */
+  async print(): Promise<void> {
+    if (!this.isWebPaper || this.url === null || this.printing) return;
+    this.setState(() => {
+      this.isLoading = true;
+      this.printing = true;
+    });
+    try {
+      await printFetchedPage(withScheme(this.url, requestOrigins.api), this.widget.paper.name ?? 'توكيل', AppLocalizations.of());
+    } finally {
+      this.setState(() => {
+        this.isLoading = false;
+        this.printing = false;
+      });
+    }
   }
 
   async downloadFile(url: string, target: string, open: 0 | 1, context: BuildContext): Promise<DownloadOutcome> {

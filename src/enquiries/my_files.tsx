@@ -81,8 +81,7 @@ function fileActions(state: _MyFileItemState): SheetAction[] {
   return [
     { label: 'مشاركة', icon: shareSocial, testId: 'file-share', run: () => void state.share(), busy: () => state.sharing },
     { label: 'عرض', icon: informationCircle, testId: 'file-view', run: () => void state.view() },
-    // Web pages print once the shared page print is in core.
-    ...(state.type === 'webview' ? [] : [{ label: 'طباعه', icon: print, testId: 'file-print', run: () => void state.print(), busy: () => state.printing }]),
+    { label: 'طباعه', icon: print, testId: 'file-print', run: () => void state.print(), busy: () => state.printing },
   ];
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { SEED_PNG } from '../../fake-consulate/enquiries/papers_seed';
+import { AppLocalizations } from '../core/localization/localization';
 import { countryRefusalMessage } from '../core/requests/request_basics';
 import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
 import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
@@ -118,6 +119,16 @@ describe('a file card', () => {
     expect(jobs.map((job) => (job.kind === 'pdf' ? atob(job.base64).slice(0, 4) : ''))).toEqual(['%PDF', '%PDF']);
     expect(toastTexts()[0]).toBe(myFilesTexts.wait);
     expect([state.printing, doc.printing]).toEqual([false, false]);
+  });
+
+  it('prints a web file\'s fetched page only on a 200; a failure clears the flag with its toast', async () => {
+    const state = await card(new MyFilesItem('صفحة', '2026-12-20 11:00:00', 'webview', 'صفحة', `${screen.fake.origin}/my-files/pages/1`));
+    screen.fake.state.scripts.add({ path: '/my-files/pages/1', answers: [{ status: 404, raw: 'missing' }] });
+    await state.print();
+    expect([toastTexts(), screen.device.printer.jobs, state.printing]).toEqual([[AppLocalizations.of().lblErrorInServer], [], false]);
+    await state.print();
+    expect(screen.device.printer.jobs.map((job) => job.kind === 'html' && job.html.includes('صفحة الملف 1'))).toEqual([true]);
+    expect(screen.fake.state.requests.filter((r) => r.path === '/my-files/pages/1').map((r) => r.query)).toEqual([{ isMobile: ['true'] }, { isMobile: ['true'] }]);
   });
 
   it('a web file opens its page, which leads back to my files', async () => {

@@ -3,6 +3,7 @@ import { RedirectClass } from '../app/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
+import { printFetchedPage } from '../core/print/page_print';
 import type { LadderStep } from '../core/requests/api_request_helper';
 import { requestOrigins } from '../core/requests/request_origins';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
@@ -182,7 +183,7 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
   }
 
   /**
-   * "طباعه": an image on one A4 page, a document as the PDF it is once downloaded. One print at a
+   * "طباعه": a web page fetched and printed, an image on one A4 page, a document as the PDF it is once downloaded. One print at a
    * time; the flag clears however it ends, a failure with its toast.
    */
   async print(): Promise<void> {
@@ -194,7 +195,9 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
     const texts = AppLocalizations.of();
     try {
       const { printer, files } = platform();
-      if (this.type === 'image') {
+      if (this.type === 'webview') {
+        await printFetchedPage(this.address, this.widget.file.name ?? 'page', texts);
+      } else if (this.type === 'image') {
         const bytes = decodeImage(this.widget.file.value);
         if (!bytes) throw new Error('the image cannot be decoded');
         const { a4PagePdf } = await import('../core/print/a4_page');
