@@ -10,6 +10,7 @@ import { pdfScreen, phoneFiles, webViewPage } from './support/web_pages';
 const papers = (page: Page) => screen(page, 'CreadedPapers').last();
 const paperCard = (page: Page, id: number) => papers(page).locator(`[data-paper="${id}"]`);
 const sheet = (page: Page) => page.getByTestId('actions-sheet');
+const printJobs = (page: Page) => page.evaluate(() => window.appPlatform!.printer.jobs);
 const certificates = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
 
 async function openPapers(page: Page): Promise<void> {
@@ -29,9 +30,15 @@ test('saved papers: the list, a web paper\'s pages and link, a file paper\'s dow
   expect(asked.map((r) => [r.headers.authorization, r.query])).toEqual([[`bearer ${ahmed.session}`, {}]]);
 
   await paperCard(page, 501).click();
-  await expect(sheet(page).locator('button')).toHaveText(['تعديل', 'مشاركة', 'عرض', 'حذف']);
+  await expect(sheet(page).locator('button')).toHaveText(['تعديل', 'مشاركة', 'عرض', 'طباعه', 'حذف']);
   await sheet(page).getByTestId('paper-share').click();
   await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared.at(-1)?.text)).toMatch(/^لينك التوكيل الخاص بك : \n .*\/papers\/501$/);
+  await sheet(page).getByTestId('paper-print').click();
+  await expect.poll(async () => (await printJobs(page)).length).toBe(1);
+  const [job] = await printJobs(page);
+  expect(job.kind === 'html' && job.html.includes('<h1 id="paper-page">توكيل عام</h1>')).toBe(true);
+  expect((await fake.requests('/papers/501')).map((r) => [r.query, r.headers.authorization])).toEqual([[{ isMobile: ['true'] }, undefined]]);
+  await expect(paperCard(page, 501)).toHaveAttribute('data-busy', 'false');
   await sheet(page).getByTestId('paper-view').click();
   await expect(webViewPage(page)).toBeVisible();
   await pressBack(page);
