@@ -119,6 +119,10 @@ test('my files: groups in order, an image\'s dialog, a web file and back, a docu
   await pressBack(page);
 
   await files.locator('[data-type="webview"]').click();
+  await sheet(page).getByTestId('file-share').click();
+  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared.at(-1)?.fileName)).toMatch(/^example_pdf_file_\d{4}-\d\d-\d\d \d{6}\.\d{3}\.pdf$/);
+  await sheet(page).getByTestId('file-print').click();
+  await expect.poll(async () => (await printJobs(page)).map((job) => job.kind === 'html' && job.html.includes('صفحة الملف 1'))).toEqual([true]);
   await sheet(page).getByTestId('file-view').click();
   await expect(webViewPage(page)).toBeVisible();
   await pressBack(page);

@@ -6,7 +6,7 @@ import { countryRefusalMessage } from '../core/requests/request_basics';
 import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
 import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
-import { decodeImage, imageFileName, MyFilesItem } from './my_files_item';
+import { decodeImage, imageFileName, MyFilesItem, webPdfFileName } from './my_files_item';
 import { _MyFileItemState, _MyFilesState, myFilesTexts } from './my_files_state';
 
 const screen = screenHarness('MyFiles');
@@ -129,6 +129,18 @@ describe('a file card', () => {
     await state.print();
     expect(screen.device.printer.jobs.map((job) => job.kind === 'html' && job.html.includes('صفحة الملف 1'))).toEqual([true]);
     expect(screen.fake.state.requests.filter((r) => r.path === '/my-files/pages/1').map((r) => r.query)).toEqual([{ isMobile: ['true'] }, { isMobile: ['true'] }]);
+  });
+
+  it('shares a web file as a PDF of its page named by the time; a failed page shares nothing, with its toast', async () => {
+    const state = await card(new MyFilesItem('صفحة', '2026-12-20 11:00:00', 'webview', 'صفحة', `${screen.fake.origin}/my-files/pages/1`));
+    screen.fake.state.scripts.add({ path: '/my-files/pages/1', answers: [{ status: 500, raw: 'down' }] });
+    await state.share();
+    expect([toastTexts(), screen.device.share.shared, screen.device.htmlPdf.pages, state.sharing]).toEqual([[AppLocalizations.of().lblErrorInServer], [], [], false]);
+    await state.share();
+    const name = webPdfFileName(screen.device.clock.now());
+    expect(screen.device.htmlPdf.pages.map((html) => html.includes('صفحة الملف 1'))).toEqual([true]);
+    expect([screen.device.files.paths(), screen.device.share.shared.map((s) => s.fileName)]).toEqual([[`${folder}/${name}`], [name]]);
+    expect(state.sharing).toBe(false);
   });
 
   it('a web file opens its page, which leads back to my files', async () => {

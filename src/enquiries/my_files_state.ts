@@ -5,6 +5,7 @@ import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { printFetchedPage } from '../core/print/page_print';
 import type { LadderStep } from '../core/requests/api_request_helper';
+import { MyHttpOverrides } from '../core/requests/my_http_overrides';
 import { requestOrigins } from '../core/requests/request_origins';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
@@ -13,7 +14,7 @@ import { getDirectoryPath, MY_FILES_FOLDER } from '../core/web_pages/document_fo
 import { downloadDocument, downloadedOutcomes, type DownloadOutcome } from '../core/web_pages/download_step';
 import { withScheme } from '../core/web_pages/page_address';
 import { platform } from '../platform/platform';
-import { decodeImage, fileDateTime, imageFileName, MyFilesItem } from './my_files_item';
+import { decodeImage, fileDateTime, imageFileName, MyFilesItem, webPdfFileName } from './my_files_item';
 import { SheetListeners } from './sheet_listeners';
 
 export const myFilesTexts = {
@@ -177,9 +178,23 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
       else await files.write(path, bytes);
       return path;
     }
-    if (this.type === 'webview') return null;
+    if (this.type === 'webview') return this.webPagePdf();
     const outcome = await this.downloadFile(this.address, this.targetPath, 0, this.context);
     return downloadedOutcomes.includes(outcome) ? this.targetPath : null;
+  }
+
+  /** A web file's page, fetched plainly and made into a PDF in the files folder; null with a toast when it did not come. */
+  private async webPagePdf(): Promise<string | null> {
+    const texts = AppLocalizations.of();
+    const answer = await new MyHttpOverrides().createHttpClient().send({ method: 'GET', url: this.address, headers: {} });
+    if (answer.kind === 'network-failure' || answer.status !== 200) {
+      commonToast(answer.kind === 'network-failure' ? texts.lblErrorInInternet : texts.lblErrorInServer);
+      return null;
+    }
+    const { files, htmlPdf, clock } = platform();
+    const path = `${await getDirectoryPath(MY_FILES_FOLDER)}/${webPdfFileName(clock.now())}`;
+    await files.write(path, await htmlPdf.fromHtml(answer.body));
+    return path;
   }
 
   /**

@@ -25,6 +25,7 @@ import { installPlatform, type Platform } from './platform';
 import { FakeFiles } from './files';
 import { FakeDownloadClient, FetchDownloadClient } from './download_client';
 import { FakeAnalytics } from './analytics_fake';
+import { FakeHtmlPdf } from './html_pdf';
 import { FakePrinter } from './printer';
 
 /** Every port a fake; the same shape as `Platform`, each port with its scripting and records. */
@@ -55,6 +56,7 @@ export interface FakePlatform extends Platform {
   qrScanner: FakeQrScanner;
   analytics: FakeAnalytics;
   printer: FakePrinter;
+  htmlPdf: FakeHtmlPdf;
 }
 
 /**
@@ -95,6 +97,7 @@ export function createFakePlatform(options: { persistent?: boolean } = {}): Fake
     qrScanner: new FakeQrScanner(),
     analytics: new FakeAnalytics(),
     printer: new FakePrinter(),
+    htmlPdf: new FakeHtmlPdf(),
   };
 }
 

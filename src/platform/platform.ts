@@ -22,6 +22,7 @@ import type { DownloadClient } from './download_client';
 import { portOnUse } from './load_on_use';
 import type { Analytics } from './analytics';
 import type { Printer } from './printer';
+import type { HtmlPdf } from './html_pdf';
 
 /** Every device facility the app uses; screens reach them through `platform()`. */
 export interface Platform {
@@ -48,6 +49,7 @@ export interface Platform {
   downloadClient: DownloadClient;
   analytics: Analytics;
   printer: Printer;
+  htmlPdf: HtmlPdf;
 }
 
 export function createNativePlatform(): Platform {
@@ -78,6 +80,7 @@ export function createNativePlatform(): Platform {
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
     // Fetched with the first print, as the screens that print are.
     printer: { print: (job) => import('./printer').then((m) => new m.CapacitorPrinter().print(job)) },
+    htmlPdf: { fromHtml: (html) => import('./html_pdf').then((m) => new m.BrowserHtmlPdf().fromHtml(html)) },
   };
 }
 
@@ -108,6 +111,7 @@ export function createBrowserPlatform(): Platform {
     downloadClient: portOnUse(() => import('./download_client').then((m) => new m.FetchDownloadClient(() => files))),
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(false, name, params)) },
     printer: { print: (job) => import('./printer').then((m) => new m.BrowserPrinter().print(job)) },
+    htmlPdf: { fromHtml: (html) => import('./html_pdf').then((m) => new m.BrowserHtmlPdf().fromHtml(html)) },
   };
 }
 
