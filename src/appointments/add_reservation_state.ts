@@ -282,14 +282,7 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
     await this.request({
       ...this.datesSite(context, reasonId, number),
       on200: (answer) => {
-        this._get_times_response = answer;
-        if (answer.status !== true) {
-          this.setState(() => {
-            this.timesLoading = false;
-            this.createEnabled = true;
-          });
-          return;
-        }
+        if (!this.datesAnswered(answer)) return;
         const listed = answer.data?.times ?? [];
         this.setState(() => {
           this.dates = listed;
@@ -301,6 +294,17 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
         if (listed.length === 0) commonToast(noDatesText);
       },
     });
+  }
+
+  /** Keeps a dates answer; one whose status is not true ends the loading there. */
+  private datesAnswered(answer: Get_times_response): boolean {
+    this._get_times_response = answer;
+    if (answer.status === true) return true;
+    this.setState(() => {
+      this.timesLoading = false;
+      this.createEnabled = true;
+    });
+    return false;
   }
 
   /** The date drop-down's change. */
@@ -329,14 +333,7 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
     await this.request({
       ...this.datesSite(context, reasonId, number),
       on200: (answer) => {
-        this._get_times_response = answer;
-        if (answer.status !== true) {
-          this.setState(() => {
-            this.timesLoading = false;
-            this.createEnabled = true;
-          });
-          return;
-        }
+        if (!this.datesAnswered(answer)) return;
         const fresh = answer.data?.times ?? [];
         if (fresh.length === 0) {
           this.setState(() => {
