@@ -122,6 +122,18 @@ test('the service page "api/tab/wait" ends the payment: the dialog, then home fo
   expect(await sent()).toBe(before);
 });
 
+test('a declined payment whose query names "api/tab/wait" stays on the gateway without the dialog', async ({ page, fake }) => {
+  await openGateway(page, fake);
+  await tap(page, '#gateway-decline');
+  await expect(gatewayFrame(page).locator('#declined-state')).toHaveText('declined');
+  await expect(paymentPage(page)).toHaveAttribute('data-address', /\/gateway\/declined\?payment=pay-1&return=api\/tab\/wait$/);
+  await expect(cover(page)).toHaveCount(0);
+  await expect(thankYou(page)).toHaveCount(0);
+  // The page stays the gateway's: " تخطى" still leads home.
+  await skip(page).click();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+});
+
 test('after a registration, "تم" opens the family-member form of the account', async ({ page, fake }) => {
   await fake.version({ options: { front_user_subscription: 'both' } });
   await openAfterRegistration(page);

@@ -37,15 +37,13 @@ test('a "webview" notification opens its page signed in as the holder, with a ve
   await expect(webViewPage(page)).toHaveCount(0);
 });
 
-test('a page of another host loads as given, without the token', async ({ page, fake }) => {
+test("a notification's page of another site opens in the phone's browser, not in the app", async ({ page, fake }) => {
   await signInToHome(page);
   await openNotified(page, `localhost:${E2E_FAKE_PORT}/pages/echo?from=news`);
-  await expect.poll(() => shownQuery(page, 'WebViewPage')).toEqual({ from: 'news' });
-  await expect(webViewPage(page)).toHaveAttribute('data-address', `http://localhost:${E2E_FAKE_PORT}/pages/echo?from=news`);
-  const [request] = await fake.requests('/pages/echo');
-  expect(Object.keys(request.query)).toEqual(['from']);
-  await webViewPage(page).getByTestId('web-page-back').click();
+  await expect.poll(() => page.evaluate(() => window.appPlatform!.urlLauncher.launched())).toEqual([`http://localhost:${E2E_FAKE_PORT}/pages/echo?from=news`]);
   await expect(home(page)).toBeVisible();
+  await expect(webViewPage(page)).toHaveCount(0);
+  expect(await fake.requests('/pages/echo')).toEqual([]);
 });
 
 test('with no account stored, the page signs out to the sign-in screen and asks for nothing', async ({ page, fake }) => {

@@ -2,7 +2,8 @@
 // app shows in its web view. The fake's gateway lives at the fake's address under its other name
 // (localhost for 127.0.0.1), so that it is another origin than the service, as a real gateway is.
 // Its pages offer a receipt to download, a telephone link, a file link and a request for the camera,
-// and lead to the service's "/api/tab/wait", which ends the payment.
+// and lead to the service's "/api/tab/wait", which ends the payment; a declined payment stays on the
+// gateway, on a page whose query only names that address.
 import type { Context } from 'hono';
 import { failure, jsonBody, refusedInput, success, textField } from '../kit/answers';
 import { serviceDateTime } from '../kit/service_time';
@@ -68,7 +69,8 @@ export function paymentRoutes(app: FakeApp, state: FakeState): void {
 <a id="gateway-file" href="file:///sdcard/Download/receipt.pdf">الملف المحفوظ</a>
 <button id="gateway-camera" type="button" data-permission="camera">الكاميرا</button>
 <p id="permission-answer"></p>
-<a id="gateway-confirm" href="/gateway/confirm?${query}">ادفع الان</a>`,
+<a id="gateway-confirm" href="/gateway/confirm?${query}">ادفع الان</a>
+<a id="gateway-decline" href="/gateway/declined?${query}&return=api/tab/wait">الغاء الدفع</a>`,
     );
   });
 
@@ -90,6 +92,9 @@ export function paymentRoutes(app: FakeApp, state: FakeState): void {
     }
     return webPage(c, 'تمت عملية الدفع', `<a id="gateway-back" href="${state.origin}/api/tab/wait?${`payment=${encodeURIComponent(payment.id)}`}">العودة الى التطبيق</a>`);
   });
+
+  /** The gateway refused the payment: its own page, which only names the service's address to return to. */
+  app.get('/gateway/declined', (c) => webPage(c, 'لم تتم عملية الدفع', '<p id="declined-state">declined</p>'));
 
   app.get('/gateway/logo.svg', (c) =>
     c.body('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="48" height="48" fill="#bd1616"/></svg>', 200, {

@@ -86,8 +86,12 @@ describe('the gateway in the web view', () => {
 describe('the end of the payment', () => {
   it.each([
     ['in the path', 'https://api.example/api/tab/wait', true],
-    ['in the query', 'https://pay.example/done?next=api/tab/wait', true],
+    ['in the path, with a query', 'https://api.example/api/tab/wait?payment=pay-1', true],
+    ['only in the query', 'https://pay.example/declined?return=api/tab/wait', false],
+    ['only in the query, encoded', 'https://pay.example/declined?return=https%3A%2F%2Fapi.example%2Fapi%2Ftab%2Fwait', false],
+    ['only in the fragment', 'https://pay.example/declined#api/tab/wait', false],
     ['only "api/tab/"', 'https://api.example/api/tab/', false],
+    ['in a text that is no address', 'api/tab/wait', false],
   ])('an address with "api/tab/wait" %s shows the dialog: %s', async (_label, url, shown) => {
     const { state } = open();
     state.onLoadStop(url);

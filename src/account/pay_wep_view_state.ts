@@ -21,6 +21,18 @@ export interface PayWepViewScreenProps {
 /** Where the gateway leads once the payment is over. */
 export const PAYMENT_END_MARK = 'api/tab/wait';
 
+/**
+ * Whether an address is the end of the payment: the mark in its path. A gateway's page that only
+ * names it in its query or fragment ("…/declined?return=api/tab/wait") is not.
+ */
+export function isPaymentEnd(url: string): boolean {
+  try {
+    return new URL(url).pathname.includes(PAYMENT_END_MARK);
+  } catch {
+    return false;
+  }
+}
+
 /** The payment page's logic: the gateway's pages in the web view, their downloads, and the end of the payment. */
 export class _PayWepViewScreenState extends ScreenState<PayWepViewScreenProps> {
   /** The address last started, loaded or entered into the view's history. */
@@ -66,7 +78,7 @@ export class _PayWepViewScreenState extends ScreenState<PayWepViewScreenProps> {
   onLoadStop(url: string): void {
     this.webViewController?.endRefreshing();
     this.setState(() => (this.pageAddress = url));
-    if (url.includes(PAYMENT_END_MARK)) void this._showRateDailog(this.context);
+    if (isPaymentEnd(url)) void this._showRateDailog(this.context);
   }
 
   onLoadError(): void {

@@ -3,6 +3,8 @@ import { openBookingGate } from '../home/booking_gate';
 import type { BuildContext } from '../core/navigation/build_context';
 import type { NotfyItem } from '../core/records/notfy_item';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { openOutsideOrSay } from '../core/ui/open_outside';
+import { webPageItemPlace } from '../core/web_pages/page_address';
 import { rateTheApp } from './rate_the_app';
 import { RedirectClass } from './redirect_class';
 
@@ -23,9 +25,13 @@ export async function redirectByCode(context: BuildContext, item: NotfyItem): Pr
       if (selected) return RedirectClass._goPayWepViewScreen(context, selected);
       return;
     }
-    case 'webview':
-      if (parameter && typeof item.title === 'string') return RedirectClass._goWebViewItem(context, item.title, parameter.url);
+    case 'webview': {
+      if (!parameter || typeof item.title !== 'string') return;
+      const place = webPageItemPlace(parameter.url);
+      if (place && 'app' in place) return RedirectClass._goWebViewItem(context, item.title, place.app);
+      if (place) return openOutsideOrSay(place.browser);
       return;
+    }
     case 'add_reservation_ticket':
       if (parameter) return RedirectClass._goAddReservationTicket(context, parameter.reservationReasonId, parameter.ticketId);
       return;

@@ -12,6 +12,7 @@ import { RedirectClass } from './redirect_class';
 import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { config } from '../config';
 import { Style } from '../core/ui/style';
 import { toastLog } from '../core/ui/toasts';
 
@@ -56,7 +57,7 @@ describe('RedirectClass.redirect', () => {
     ['home', item('home'), 'HomeScreen', { firstLoading: false }],
     ['chat', item('chat'), 'Chat', undefined],
     ['a ticket thread', item('add_ticket_message', { ticketId: '77' }), 'TicketScreen', { id: '77', title: null, from: 'notfy' }],
-    ['a web page with a text title', item('webview', { url: 'https://x.example/p' }, 'صفحة'), 'WebViewPage', { title: 'صفحة', url: 'https://x.example/p', type: 'home' }],
+    ['a service page with a text title', item('webview', { url: `${config.apiOrigin}/p` }, 'صفحة'), 'WebViewPage', { title: 'صفحة', url: `${config.apiOrigin}/p`, type: 'home' }],
     ['booking for a ticket', item('add_reservation_ticket', { reservationReasonId: '11', ticketId: '5' }), 'AddReservationScreen', { source: 'notfy', reasonId: '11', ticketId: '5' }],
     ['the id enquiry with a blank token', item('ask_for_ssn', { token: ' ' }), 'AskForId', { isUpdate: false, origin: 'notfy', token: ' ' }],
     ['the print checklist with its id', item('PrintAttachments', { token: 'fu-1', id: '88' }), 'PrintAttachments', { id: '88', from: 'notfy' }],
@@ -95,6 +96,13 @@ describe('RedirectClass.redirect', () => {
     await RedirectClass.redirect(context, notification);
     expect(stack()).toEqual(['Start', 'Current']);
     expect(toastLog()).toEqual([]);
+  });
+
+  it('hands a web page of another site to the browser, and keeps the pages where they are', async () => {
+    await RedirectClass.redirect(context, item('webview', { url: 'https://x.example/p' }, 'صفحة'));
+    await RedirectClass.redirect(context, item('webview', { url: 'javascript:alert(1)' }, 'صفحة'));
+    expect(device.urlLauncher.launched()).toEqual(['https://x.example/p']);
+    expect(stack()).toEqual(['Start', 'Current']);
   });
 
   it('opens the subscription page of the selected person for "payment"', async () => {

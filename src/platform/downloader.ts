@@ -96,6 +96,8 @@ export class BrowserDownloader implements Downloader {
     link.href = request.url;
     link.download = downloadPath('', request.url, request.fileName).fileName;
     link.rel = 'noopener';
+    // A file of another site is not saved by the link but shown: beside the app, never in its place.
+    link.target = '_blank';
     link.click();
     queueMicrotask(() => this.listeners.emit({ taskId, status: 'complete', progress: 100 }));
     return taskId;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { config } from '../config';
 import type { WebViewEvents, WebViewHandle } from './web_view';
 import { BrowserWebView } from './web_view_browser';
 import { WEB_VIEW_CHANNEL } from './web_view_messages';
@@ -23,6 +25,7 @@ afterEach(() => {
 
 function show(url: string, events: WebViewEvents, trusted = [location.origin], messagesFrom?: string[]): HTMLIFrameElement {
   const host = document.createElement('div');
+  host.style.height = '200px';
   document.body.append(host);
   open.push(new BrowserWebView(trusted).open(host, { content: { url }, settings: webViewSettings(), events, refreshColor: 'blue', messagesFrom }));
   return host.querySelector('iframe')!;
@@ -36,13 +39,13 @@ describe('the browser web view', () => {
     let pulls = 0;
     const url = pageUrl(`
       send({ type: 'progress', percent: 40 });
-      send({ type: 'download', url: location.href + '#receipt' });
+      send({ type: 'download', url: location.origin + '/files/receipt.pdf' });
       send({ type: 'pull' });
       send({ type: 'load-stop', url: location.href });`);
     const frame = show(url, { loadStop: (u) => stops.push(u), progress: (p) => progress.push(p), download: (u) => downloads.push(u), refresh: () => pulls++ });
     await vi.waitFor(() => expect(stops).toEqual([url]));
     expect(progress).toEqual([40]);
-    expect(downloads).toEqual([`${url}#receipt`]);
+    expect(downloads).toEqual([`${location.origin}/files/receipt.pdf`]);
     expect(pulls).toBe(1);
     expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-same-origin allow-downloads allow-scripts');
   });
@@ -84,5 +87,43 @@ describe('the browser web view', () => {
       { channel: WEB_VIEW_CHANNEL, type: 'navigation-answer', id: 1, go: false },
       { channel: WEB_VIEW_CHANNEL, type: 'permission-answer', id: 2, granted: ['camera'] },
     ]);
+  });
+
+  it("takes a download only of an http(s) address of the page's own site or of the service", async () => {
+    const downloads: string[] = [];
+    const offered = [
+      `${location.origin}/files/a.pdf`,
+      `${config.apiOrigin}/files/service.pdf`,
+      'javascript:parent.alert(1)',
+      'data:application/pdf;base64,JVBERi0=',
+      'https://elsewhere.example/files/b.pdf',
+      `blob:${location.origin}/0c6d3a`,
+      'http://[broken',
+    ];
+    show(pageUrl(`for (const url of ${JSON.stringify(offered)}) send({ type: 'download', url });
+      send({ type: 'load-stop', url: location.href });`), { download: (u) => downloads.push(u), loadStop: () => downloads.push('stop') });
+    await vi.waitFor(() => expect(downloads.at(-1)).toBe('stop'));
+    expect(downloads).toEqual([`${location.origin}/files/a.pdf`, `${config.apiOrigin}/files/service.pdf`, 'stop']);
+  });
+
+  it('follows a link to another app only after a tap; a web link needs none', async () => {
+    const asked: string[] = [];
+    const frame = show(
+      pageUrl(`
+        document.body.style.cssText = 'margin:0;height:100vh';
+        send({ type: 'navigate', id: 1, url: 'sms:+966112345678?body=pay' });
+        send({ type: 'navigate', id: 2, url: location.origin + '/next' });
+        document.addEventListener('click', () => send({ type: 'navigate', id: 3, url: 'sms:+966112345678?body=pay' }));`),
+      { navigation: async (url) => (asked.push(url), 'go') },
+    );
+    const answers = () => (frame.contentWindow as Window & { answers?: { id: number; go: boolean }[] }).answers ?? [];
+    await vi.waitFor(() => expect(answers()).toHaveLength(2));
+    expect(answers().map(({ id, go }) => [id, go])).toEqual([[1, false], [2, true]]);
+    expect(asked).toEqual([`${location.origin}/next`]);
+
+    await userEvent.click(frame);
+    await vi.waitFor(() => expect(answers()).toHaveLength(3));
+    expect(answers()[2]).toMatchObject({ id: 3, go: true });
+    expect(asked).toEqual([`${location.origin}/next`, 'sms:+966112345678?body=pay']);
   });
 });

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { ScriptHandler, WebView, WebViewHandle, WebViewOptions } from './web_view';
+import type { NavigationDecision, ScriptHandler, WebView, WebViewHandle, WebViewOptions } from './web_view';
 import { readFrameReport, WEB_VIEW_CHANNEL, type AppAnswer } from './web_view_messages';
 
 function originOf(url: string): string | null {
@@ -9,6 +9,22 @@ function originOf(url: string): string | null {
     return null;
   }
 }
+
+/** An http(s) address, read against the page's own; null for any other scheme or no address. */
+function webAddress(url: string, base: string): URL | null {
+  try {
+    const address = new URL(url, base);
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the citizen has just tapped: the browser marks the app's window too when a tap lands in
+ * its frame, and no script can set the mark.
+ */
+const followsTap = () => navigator.userActivation?.isActive ?? false;
 
 const clampPercent = (percent: number) => Math.max(0, Math.min(100, Math.round(percent)));
 
@@ -77,12 +93,18 @@ export class BrowserWebView implements WebView {
         case 'progress':
           return events.progress?.(clampPercent(report.percent));
         case 'navigate': {
-          const decision = settings.navigationDecisions && events.navigation ? await events.navigation(report.url) : 'go';
+          // A link to another app (a text message, a call) is followed only after a tap: a page's script alone launches nothing.
+          const mayFollow = webAddress(report.url, current) !== null || followsTap();
+          let decision: NavigationDecision = 'cancel';
+          if (mayFollow) decision = settings.navigationDecisions && events.navigation ? await events.navigation(report.url) : 'go';
           return answer({ type: 'navigation-answer', id: report.id, go: decision === 'go' }, event.origin);
         }
-        case 'download':
-          if (settings.downloadsHandedToApp) events.download?.(new URL(report.url, current).href);
+        case 'download': {
+          // Only a file of the page's own site or of the service: no script address, no data, no other site.
+          const address = webAddress(report.url, current);
+          if (settings.downloadsHandedToApp && address && (address.origin === event.origin || address.origin === config.apiOrigin)) events.download?.(address.href);
           return;
+        }
         case 'permission': {
           const granted = events.permission ? await events.permission({ origin: event.origin, resources: report.resources }) : [];
           return answer({ type: 'permission-answer', id: report.id, granted }, event.origin);

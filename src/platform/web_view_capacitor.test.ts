@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from './web_view';
+import { TAP_REPORT_SCRIPT } from './in_app_browser_taps';
 import { CapacitorWebView } from './web_view_capacitor';
 import { webViewSettings } from './web_view_settings';
 
@@ -67,6 +68,7 @@ describe('the phone web view', () => {
           enableZoom: true,
           handleDownloads: false,
           captureConsoleLogs: false,
+          preventDeeplink: true,
           openBlankTargetInWebView: true,
         },
       ],
@@ -78,10 +80,38 @@ describe('the phone web view', () => {
     plugin.listeners.get('browserPageLoaded')!({ id: 'view-1' });
     expect(seen).toEqual(['start https://api.example/api/tab/wait', 'progress 100', 'stop https://api.example/api/tab/wait']);
 
+    // Each loaded page gets the script that reports the citizen's taps on links.
+    expect(plugin.calls[2]).toEqual(['executeScript', { id: 'view-1', code: TAP_REPORT_SCRIPT }]);
+
     controller!.reload();
     handle.setVisible(false);
     handle.dispose();
-    await vi.waitFor(() => expect(plugin.calls.map(([name]) => name).slice(2)).toEqual(['reload', 'hide', 'close']));
+    await vi.waitFor(() => expect(plugin.calls.map(([name]) => name).slice(3)).toEqual(['reload', 'hide', 'close']));
     await vi.waitFor(() => expect(plugin.listeners.size).toBe(0));
+  });
+
+  it.each([
+    ['puts a tapped link of any page to the navigation rule', webViewSettings(), ['tel:+966112345678']],
+    ['puts none to a screen that takes no navigation decisions', { ...webViewSettings(), navigationDecisions: false }, []],
+  ])('%s; a handler answers only a page of the origins named', async (_label, settings, asked) => {
+    const seen: string[] = [];
+    const handled: unknown[][] = [];
+    let controller: WebViewController | undefined;
+    const handle = new CapacitorWebView().open(host, {
+      content: { url: 'https://api.example/page' },
+      settings,
+      messagesFrom: ['https://api.example'],
+      events: { created: (made) => (controller = made), navigation: async (url) => (seen.push(url), 'cancel') },
+    });
+    await vi.waitFor(() => expect(controller).toBeDefined());
+    controller!.addScriptHandler('save', (...args) => void handled.push(args));
+    const message = plugin.listeners.get('messageFromWebview')!;
+    message({ id: 'view-1', detail: { handler: 'save', args: [1] } });
+    plugin.listeners.get('urlChangeEvent')!({ id: 'view-1', url: 'https://elsewhere.example/' });
+    message({ id: 'view-1', detail: { tappedLink: 'tel:+966112345678' } });
+    message({ id: 'view-1', detail: { handler: 'save', args: [2] } });
+    expect(seen).toEqual(asked);
+    expect(handled).toEqual([[1]]);
+    handle.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { TAP_REPORT_SCRIPT, tappedLinkOf } from './in_app_browser_taps';
 import { loadOnUse } from './load_on_use';
 import type { ScriptHandler, WebView, WebViewController, WebViewHandle, WebViewOptions } from './web_view';
 
@@ -6,8 +7,10 @@ const inAppBrowser = loadOnUse<InAppBrowserModule>(() => import('@capgo/inappbro
 
 /**
  * The phone: the in-app browser plugin's web view, laid over the host's rectangle without a toolbar.
- * It reports addresses and loads, but no progress steps, no navigation decisions, no download or
- * permission requests and no pull-to-refresh (the README's section on the web view says what follows).
+ * It reports addresses and loads, but no progress steps, no download or permission requests and no
+ * pull-to-refresh (the README's section on the web view says what follows). It follows web addresses
+ * only: any other link is cancelled by the plugin, and one the citizen taps is put to the screen's
+ * navigation rule, which hands the phone the links it may open.
  */
 export class CapacitorWebView implements WebView {
   open(host: HTMLElement, { content, settings, events, messagesFrom }: WebViewOptions): WebViewHandle {
@@ -40,6 +43,7 @@ export class CapacitorWebView implements WebView {
         }),
         InAppBrowser.addListener('browserPageLoaded', (event) => {
           if (!mine(event)) return;
+          if (id !== undefined) void InAppBrowser.executeScript({ id, code: TAP_REPORT_SCRIPT }).catch(() => {});
           events.progress?.(100);
           events.loadStop?.(current);
         }),
@@ -47,7 +51,14 @@ export class CapacitorWebView implements WebView {
           if (mine(event)) events.loadError?.(current, 'load failed');
         }),
         InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (!mine(event) || !fromTrustedPage()) return;
+          if (!mine(event)) return;
+          // A tapped link is the rule's to judge, whichever page it is on; the view has already stayed where it was.
+          const tapped = tappedLinkOf(event.detail);
+          if (tapped !== null) {
+            if (settings.navigationDecisions) void events.navigation?.(tapped);
+            return;
+          }
+          if (!fromTrustedPage()) return;
           const call = event.detail as { handler?: unknown; args?: unknown } | undefined;
           const handler = typeof call?.handler === 'string' ? handlers.get(call.handler) : undefined;
           if (handler) void handler(...(Array.isArray(call?.args) ? call.args : []));
@@ -63,6 +74,8 @@ export class CapacitorWebView implements WebView {
         enableZoom: settings.zoom.supported,
         handleDownloads: false,
         captureConsoleLogs: false,
+        // The plugin would hand any other link to the phone as the page wrote it, "intent:" ones with their flags and target.
+        preventDeeplink: true,
         openBlankTargetInWebView: !settings.multipleWindows,
       });
       id = opened.id;

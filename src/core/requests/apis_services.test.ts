@@ -80,6 +80,23 @@ describe('error log', () => {
     expect(huge.response_string.endsWith('…[cut: 30000000 characters in all]')).toBe(true);
   });
 
+  it("blanks the session's own tokens wherever the record carries them, as they stood when the request failed", async () => {
+    const bearer = '101|ahmed-session-5b7e2c9d1a';
+    const holder = { id: 101, token: 'fu-holder-77aa11', children: [{ id: 102, token: 'fu-child-88bb22' }] };
+    await freshDevice({ mobileIMEI: 'dev-9', login_user_token: bearer, login_user_front_token: holder.token, _user: JSON.stringify(holder) });
+    const answer = `<p>Authorization: Bearer ${bearer}</p><p>person fu-child-88bb22 of ${holder.token}</p>`;
+    const sending = new ApisServices().createErrorLogRequest(context, `${server.fake.origin}/api/front-user/children/fu-child-88bb22?ref=${encodeURIComponent(bearer)}`, 'post', `note: ${holder.token}`, '500', answer);
+    // The failure ends the session before the record is written.
+    await SharedPreferencesHelper.clearAll();
+    await sending;
+    const [record] = server.fake.state.errorLogs as Record<string, string>[];
+    expect([record.api_url, record.api_body, record.response_string]).toEqual([
+      `${server.fake.origin}/api/front-user/children/?ref=`,
+      'note: ',
+      '<p>Authorization: </p><p>person  of </p>',
+    ]);
+  });
+
   it('sends nothing without an address, and says the internet is down', async () => {
     device.connectivity.outcome = false;
     expect(await logFailure()).toEqual([internetText]);

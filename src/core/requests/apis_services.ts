@@ -52,13 +52,15 @@ export class ApisServices {
     responseString: string,
   ): Promise<void> {
     void context;
-    const sending = this.send(apiUrl, requestType, body, statusCode, responseString).catch(() => {});
+    // Read now: a failure that ends the session clears them before the record is written.
+    const secrets = SharedPreferencesHelper.sessionTokens();
+    const sending = this.send(apiUrl, requestType, body, statusCode, responseString, secrets).catch(() => {});
     ApisServices.inFlight.add(sending);
     void sending.then(() => ApisServices.inFlight.delete(sending));
     return sending;
   }
 
-  private async send(apiUrl: string, requestType: string, body: LoggedBody, statusCode: string, responseString: string): Promise<void> {
+  private async send(apiUrl: string, requestType: string, body: LoggedBody, statusCode: string, responseString: string, secrets: readonly string[]): Promise<void> {
     const actions = new HandelResponse(
       () => commonToast(`${errorLogThanks}${config.supportEmail} `),
       () => {},
@@ -68,7 +70,7 @@ export class ApisServices {
     const buildNumber = await platform().device.buildNumber();
     // Redaction is fetched with the first failure, not carried by the first script.
     const { redactLoggedAnswer, redactLoggedRequest } = await import('./log_redaction');
-    const logged = redactLoggedRequest(apiUrl, body);
+    const logged = redactLoggedRequest(apiUrl, body, secrets);
     const record = {
       mobileUuid,
       mobileOs: 'android',
@@ -78,7 +80,7 @@ export class ApisServices {
       api_body: logged.body,
       user_token: '',
       response_status_code: statusCode,
-      response_string: redactLoggedAnswer(responseString),
+      response_string: redactLoggedAnswer(responseString, secrets),
     };
     const internetText = AppLocalizations.of().lblErrorInInternet;
     const client = new MyHttpOverrides().createHttpClient();

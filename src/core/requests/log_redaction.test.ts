@@ -55,6 +55,49 @@ describe('redaction of a logged request', () => {
   });
 });
 
+describe('credentials that a logged text carries wherever they stand', () => {
+  const bearer = '101|ahmed-session-5b7e2c9d1a';
+  const person = 'fu-1f3a9c77e2b04d5a';
+  const secrets = [bearer, person];
+
+  it.each([
+    ['an echoed header record', '{"headers":{"authorization":["Bearer x"],"cookie":["laravel_session=s"],"set-cookie":"a=b","accept":"json"}}', '{"headers":{"authorization":"","cookie":"","set-cookie":"","accept":"json"}}'],
+    ['session, secret, key and jwt fields', '{"laravel_session":"s","client_secret":"c","api_key":"k","apiKey":"k","apikey":"k","jwt":"j","id":1}', '{"laravel_session":"","jwt":"","id":1}'],
+    ['words that only contain a marked word stay', '{"keyword":"k","sessions_count":2,"secretary":"s"}', '{"keyword":"k","sessions_count":2,"secretary":"s"}'],
+    ['header lines: the whole value of each', 'Authorization: Basic dXNlcjpw\nCookie: laravel_session=s; XSRF-TOKEN=x\nAccept: json', 'Authorization: \nCookie: \nAccept: json'],
+    ['a bearer credential in a page', '<pre>Bearer 7|abc.def-ghi</pre>', '<pre>Bearer </pre>'],
+    ['a bearer credential up to a quote', "trace: header='bearer 7|abc' next", "trace: header='bearer ' next"],
+    ['a bearer credential in a JSON text', '{"message":"bad Bearer 7|abc\\"x\\" here"}', '{"message":"bad Bearer \\"x\\" here"}'],
+    ['the session\'s tokens in any text', `token of ${person} for ${bearer}.`, 'token of  for .'],
+    ['the session\'s tokens in a JSON value under any name', `{"message":"no person ${person}","ref":"${encodeURIComponent(bearer)}"}`, '{"message":"no person ","ref":""}'],
+    ['a short or empty token blanks nothing', 'null tokens 1 stay', 'null tokens 1 stay'],
+  ])('%s', (_label, text, expected) => {
+    expect(redactLoggedAnswer(text, [...secrets, 'null', '1', ''])).toBe(expected);
+  });
+
+  it.each([
+    ['a token in the path', `/front-user/children/${person}/files`, '/front-user/children//files'],
+    ['a token encoded in the path', `/reservation/show/${encodeURIComponent(bearer)}`, '/reservation/show/'],
+    ['a token as a query value under any name', `/x?ref=${encodeURIComponent(bearer)}&q=1`, '/x?ref=&q=1'],
+    ['a bearer credential in a query value', '/x?auth=Bearer%207abc&q=1', '/x?auth=Bearer%20&q=1'],
+    ['a session field in the query', '/x?laravel_session=s&api_key=k&q=1', '/x?laravel_session=&q=1'],
+  ])('%s', (_label, path, expected) => {
+    expect(redactLoggedRequest(`${api}${path}`, null, secrets).url).toBe(`${api}${expected}`);
+  });
+
+  it('blanks them in a request body, a field map among them', () => {
+    expect(redactLoggedRequest(`${api}/x`, { note: `for ${person}`, id: '2' }, secrets).body).toBe('{note: for , id: 2}');
+    expect(redactLoggedRequest(`${api}/x`, `ssn=1&ref=${person}`, secrets).body).toBe('ssn=1&ref=');
+  });
+
+  it('blanks a token that the cut falls into, and reads no further than a little past the cap', () => {
+    const text = `${' '.repeat(cap - 8)}${person} ${'x'.repeat(30_000_000)}`;
+    const logged = redactLoggedAnswer(text, secrets);
+    expect(logged).not.toContain(person.slice(0, 8));
+    expect(logged.endsWith(`…[cut: ${text.length} characters in all]`)).toBe(true);
+  });
+});
+
 describe('redaction of a logged answer', () => {
   const signInAnswer = { status: true, data: { token: '101|ahmed-session-5b7e2c9d1a', user: { id: 101, token: 'fu-1f3a9c77e2b04d5a', phone: '0551234567' } } };
 

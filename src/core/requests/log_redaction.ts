@@ -1,11 +1,15 @@
 import { config } from '../../config';
 import { decodeJsonText, textForm, type JsonObject } from '../records/json_reader';
+import { blankCredentials } from './credential_blanking';
 
 /** Words of a field name that mark a secret: the field is left out. */
-const secretWords = new Set(['password', 'passwd', 'pwd', 'pass', 'code', 'otp', 'pin']);
+const secretWords = new Set(['password', 'passwd', 'pwd', 'pass', 'code', 'otp', 'pin', 'secret', 'apikey']);
 
 /** Words of a field name that mark a token: the field is kept with an empty value. */
-const tokenWords = new Set(['token']);
+const tokenWords = new Set(['token', 'session', 'jwt', 'authorization', 'cookie']);
+
+/** Fields whose value is a header's: all of it, to the end of its line, is a credential ("Authorization: Basic …"). */
+const headerWords = new Set(['authorization', 'cookie']);
 
 /** Requests whose "token" is the one-time code being checked: left out like a password. */
 const codeCheckingPaths = ['/front-user/verifyphone', '/front-user/resetpassword'];
@@ -24,12 +28,20 @@ export type LoggedBody = string | JsonObject | null | undefined;
 
 type Verdict = 'keep' | 'empty' | 'drop';
 
-/** The words of a field name: "new_password", "newPassword", "New-Password" and "user[password]" all hold "password". */
+/**
+ * The words of a field name: "new_password", "newPassword", "New-Password" and "user[password]" all
+ * hold "password"; "api_key" and "apiKey" hold "apikey" as "apikey" does.
+ */
 function wordsOf(key: string): string[] {
-  return key
+  const words = key
     .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
     .filter((word) => word !== '')
     .map((word) => word.toLowerCase());
+  return words.flatMap((word, at) => (word === 'api' && words[at + 1] === 'key' ? ['apikey'] : [word]));
+}
+
+function isHeaderField(key: string): boolean {
+  return wordsOf(key).some((word) => headerWords.has(word));
 }
 
 function verdictOf(key: string, codeChecking: boolean): Verdict {
@@ -74,6 +86,9 @@ const fieldName = /(["']?)([A-Za-z_][\w.\-[\]]*)\1\s*[:=]\s*/g;
 /** The value after a field name: quoted (perhaps cut short) or bare. */
 const valueAt = /"(?:[^"\\]|\\.)*"?|'[^']*'?|[^\s,&;}\]"']*/y;
 
+/** The bare value of a header field: the rest of its line, or up to the next tag of a page. */
+const headerValueAt = /"(?:[^"\\]|\\.)*"?|'[^']*'?|[^\r\n"'<]*/y;
+
 /**
  * Any text: the value of every secret or token field is emptied where it stands. The value of
  * another field is read on, as it may hold fields of its own ("error: token=…").
@@ -84,8 +99,9 @@ function redactByPattern(text: string): string {
   fieldName.lastIndex = 0;
   for (let name = fieldName.exec(text); name; name = fieldName.exec(text)) {
     if (verdictOf(name[2], false) === 'keep') continue;
-    valueAt.lastIndex = fieldName.lastIndex;
-    const value = valueAt.exec(text)?.[0] ?? '';
+    const valuePattern = isHeaderField(name[2]) ? headerValueAt : valueAt;
+    valuePattern.lastIndex = fieldName.lastIndex;
+    const value = valuePattern.exec(text)?.[0] ?? '';
     redacted += text.slice(copied, fieldName.lastIndex) + (value.startsWith('"') ? '""' : value.startsWith("'") ? "''" : '');
     copied = fieldName.lastIndex = fieldName.lastIndex + value.length;
   }
@@ -98,11 +114,17 @@ function redactWholeText(text: string, codeChecking: boolean): string {
   return redactTextForm(text, codeChecking) ?? redactByPattern(text);
 }
 
-/** Texts longer than the cap are cut before they are read, so that no size of answer costs more than the cap. */
-function redactText(text: string, codeChecking: boolean): string {
+/** How far past the cap credentials are blanked before the cut, so that none is cut in two and half kept. */
+const CREDENTIAL_REACH = 2048;
+
+/**
+ * Credentials are blanked first, wherever they stand; then fields are redacted by name. Texts longer
+ * than the cap are cut before they are read, so that no size of answer costs more than the cap.
+ */
+function redactText(text: string, codeChecking: boolean, secrets: readonly string[]): string {
   const cap = config.logBodyCap;
-  if (text.length <= cap) return capped(redactWholeText(text, codeChecking), text.length);
-  return capped(redactByPattern(text.slice(0, cap)), text.length);
+  if (text.length <= cap) return capped(redactWholeText(blankCredentials(text, secrets), codeChecking), text.length);
+  return capped(redactByPattern(blankCredentials(text.slice(0, cap + CREDENTIAL_REACH), secrets).slice(0, cap)), text.length);
 }
 
 /** At most the cap, then a marker naming the length of the whole text. */
@@ -116,13 +138,14 @@ function capped(text: string, wholeLength: number): string {
   return `${text.slice(0, end)}…[cut: ${wholeLength} characters in all]`;
 }
 
-function redactBody(body: LoggedBody, codeChecking: boolean): string {
+function redactBody(body: LoggedBody, codeChecking: boolean, secrets: readonly string[]): string {
   if (body === null || body === undefined) return '';
-  if (typeof body !== 'string') return Object.keys(body).length === 0 ? '' : redactText(textForm(redactValue(body, codeChecking)), codeChecking);
-  return redactText(body, codeChecking);
+  if (typeof body !== 'string') return Object.keys(body).length === 0 ? '' : redactText(textForm(redactValue(body, codeChecking)), codeChecking, secrets);
+  return redactText(body, codeChecking, secrets);
 }
 
-function redactUrl(url: string): string {
+function redactUrl(written: string, secrets: readonly string[]): string {
+  const url = blankCredentials(written, secrets);
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -164,14 +187,16 @@ function isCodeChecking(url: string): boolean {
 
 /**
  * The one place where secrets leave a logged request: fields named as passwords, codes, one-time
- * codes and PINs are left out, token values are emptied (in the body and the query; by name, in any
- * case), a token in the path after a listed path is cut, and the body is cut to the log's cap.
+ * codes, PINs, secrets and keys are left out, token, session, cookie and authorization values are
+ * emptied (in the body and the query; by name, in any case), a token in the path after a listed path
+ * is cut, and the body is cut to the log's cap. A bearer credential and each of `secrets` (the
+ * session's own tokens) are blanked wherever they stand.
  */
-export function redactLoggedRequest(url: string, body: LoggedBody): { url: string; body: string } {
-  return { url: redactUrl(url), body: redactBody(body, isCodeChecking(url)) };
+export function redactLoggedRequest(url: string, body: LoggedBody, secrets: readonly string[] = []): { url: string; body: string } {
+  return { url: redactUrl(url, secrets), body: redactBody(body, isCodeChecking(url), secrets) };
 }
 
 /** The answer's body as the error log writes it: redacted as a request's body is, and cut to the cap. */
-export function redactLoggedAnswer(text: string): string {
-  return redactText(text, false);
+export function redactLoggedAnswer(text: string, secrets: readonly string[] = []): string {
+  return redactText(text, false, secrets);
 }

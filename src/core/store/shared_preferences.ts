@@ -229,6 +229,23 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.readRecord('_selected_user', UserLocal.fromJson);
   }
 
+  /**
+   * The values of the session's own tokens as they stand now: the bearer token, the holder's own
+   * token and those of the persons kept with him, for the error log to blank wherever they stand.
+   */
+  static sessionTokens(): string[] {
+    const read = (key: string) => {
+      try {
+        return SharedPreferencesHelper.readRecord(key, UserLocal.fromJson);
+      } catch {
+        return null;
+      }
+    };
+    const persons = [read('_user'), read('_selected_user')].flatMap((person) => (person ? [person, ...(person.children ?? [])] : []));
+    const tokens = [SharedPreferencesHelper.readText('login_user_token'), SharedPreferencesHelper.readText('login_user_front_token'), ...persons.map((person) => person.token)];
+    return [...new Set(tokens.filter((token): token is string => typeof token === 'string' && token !== ''))];
+  }
+
   static setSelected(person: UserLocal): Promise<boolean> {
     return SharedPreferencesHelper.write('_selected_user', JSON.stringify(person.toJson()));
   }

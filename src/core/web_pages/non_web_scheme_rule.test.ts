@@ -21,9 +21,16 @@ describe('the navigation rule of the web pages', () => {
     ['file:///sdcard/Download/receipt.pdf', 'refused'],
     ['FILE:///data/data/org.consulate.citizens/shared_prefs', 'refused'],
     ['tel:+966112345678', 'outside'],
+    ['TEL:+966112345678', 'outside'],
     ['mailto:support@consulate.example', 'outside'],
-    ['intent://pay#Intent;scheme=bank;end', 'outside'],
-    ['stcpay://checkout?id=9', 'outside'],
+    ['geo:24.7136,46.6753?q=consulate', 'outside'],
+    ['market://details?id=org.consulate.citizens', 'outside'],
+    ['intent://pay#Intent;scheme=bank;end', 'refused'],
+    ['INTENT:#Intent;action=android.settings.SETTINGS;end', 'refused'],
+    ['sms:+966112345678?body=pay', 'refused'],
+    ['stcpay://checkout?id=9', 'refused'],
+    ['content://org.consulate.citizens.fileprovider/docs/a.pdf', 'refused'],
+    ['blob:https://pay.example/1', 'refused'],
   ])('%s is %s', (url, kind) => {
     expect(schemeKind(url)).toBe(kind);
   });
@@ -33,12 +40,14 @@ describe('the navigation rule of the web pages', () => {
     expect(device.urlLauncher.launched()).toEqual(['tel:+966112345678']);
   });
 
-  it('leaves a link that no app takes to the web view, and never hands on a web or file address', async () => {
-    device.urlLauncher.refuse = (url) => url.startsWith('bank:');
-    expect(await nonWebSchemeRule('bank://pay')).toBe('go');
+  it('leaves a handed link that no app takes to the web view, and never hands on a web, file, intent or app address', async () => {
+    device.urlLauncher.refuse = (url) => url.startsWith('geo:');
+    expect(await nonWebSchemeRule('geo:24.7,46.6')).toBe('go');
     expect(await nonWebSchemeRule('https://pay.example/')).toBe('go');
     expect(await nonWebSchemeRule('file:///sdcard/a.pdf')).toBe('cancel');
-    expect(device.urlLauncher.recorder.calls.map((call) => [call.method, call.args[0]])).toEqual([['canLaunch', 'bank://pay']]);
+    expect(await nonWebSchemeRule('intent://pay#Intent;scheme=bank;launchFlags=0x10000000;end')).toBe('cancel');
+    expect(await nonWebSchemeRule('bank://pay')).toBe('cancel');
+    expect(device.urlLauncher.recorder.calls.map((call) => [call.method, call.args[0]])).toEqual([['canLaunch', 'geo:24.7,46.6']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawRandomVersion, servicePageAddress, webViewPageAddress } from './page_address';
+import { drawRandomVersion, servicePageAddress, webPageItemPlace, webViewPageAddress } from './page_address';
 
 const service = 'https://api.consulate.example';
 const token = 'tok/en+1=&x';
@@ -29,5 +29,20 @@ describe('the address of the in-app web page', () => {
   it('draws versions from 0 to 999 and encodes the values of a service page', () => {
     expect([drawRandomVersion(() => 0), drawRandomVersion(() => 0.9999999)]).toEqual([0, 999]);
     expect(servicePageAddress('/ServiceC', [['email', 'a+b@x.example'], ['user_token', 'a&b']], service)).toBe(`${service}/ServiceC?email=a%2Bb%40x.example&user_token=a%26b`);
+  });
+});
+
+describe("where a notification's web page opens", () => {
+  it.each([
+    ['a page of the service: in the app, as it came', `${service}/news/5`, { app: `${service}/news/5` }],
+    ['a page of the service without a scheme: in the app', 'api.consulate.example/news/5', { app: 'api.consulate.example/news/5' }],
+    ['another site: the browser', 'https://news.example/p?a=1', { browser: 'https://news.example/p?a=1' }],
+    ['another site without a scheme: the browser, with the scheme', 'news.example/p', { browser: 'https://news.example/p' }],
+    ['a host that begins like the service\'s: the browser', 'https://api.consulate.example.evil.test/p', { browser: 'https://api.consulate.example.evil.test/p' }],
+    ['the service host over http: the browser', 'http://api.consulate.example/p', { browser: 'http://api.consulate.example/p' }],
+    ['a script address: nowhere', 'javascript:alert(1)', null],
+    ['no address at all: nowhere', '', null],
+  ])('%s', (_label, url, place) => {
+    expect(webPageItemPlace(url, service)).toEqual(place);
   });
 });

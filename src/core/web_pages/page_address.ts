@@ -21,6 +21,22 @@ export function withScheme(url: string, serviceOrigin: string = config.apiOrigin
 }
 
 /**
+ * Where a notification's web page opens: a page of the service inside the app, with the holder's
+ * token as every service page gets it; any other web address in the phone's browser, where no page
+ * of another site is shown as if it were the consulate's. Anything else opens nowhere.
+ */
+export function webPageItemPlace(url: string, serviceOrigin: string = config.apiOrigin): { app: string } | { browser: string } | null {
+  const address = withScheme(url, serviceOrigin);
+  if (isServicePage(address, serviceOrigin)) return { app: url };
+  try {
+    const parsed = new URL(address);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? { browser: parsed.href } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The address that the in-app web page loads for an opener's `url`. A page of the service is told
  * that the app shows it and whose it is ("isMobile", the holder's own token, encoded); an address
  * that came without a scheme or query also gets a "version" that keeps the web view's cache out.
