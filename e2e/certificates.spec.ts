@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { CERTIFICATE_LINKS } from '../fake-consulate/enquiries/certificates';
-import { FAKE_EXTERNAL_STORAGE } from '../src/platform/storage_folders';
+import { FAKE_APP_DATA } from '../src/platform/storage_folders';
 import { home, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
-import { pdfScreen, phoneFiles, shownQuery, tapInPage } from './support/web_pages';
+import { pdfScreen, phoneFiles, savedDocument, shownQuery, tapInPage } from './support/web_pages';
 
-const certificates = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const certificates = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 const samples = (page: Page) => screen(page, 'Samples');
 const sheet = (page: Page) => page.getByTestId('download-sheet');
 const dialog = (page: Page) => page.getByTestId('progress-dialog');
@@ -30,9 +30,9 @@ test('the certificates page signs in through its query; "تحميل" saves a cer
   await sheet(page).getByTestId('sheet-download').click();
   await expect(toast(page).last()).toHaveText(savedText);
   await expect(pdfScreen(page)).toHaveAttribute('data-state', 'pages');
-  await expect(pdfScreen(page).locator('.pdf-screen-title')).toHaveText('certificate.pdf');
+  await expect(pdfScreen(page).locator('.pdf-screen-title')).toHaveText(/^certificate\.[0-9a-f]{8}\.pdf$/);
   await expect(pdfScreen(page).locator('canvas')).toHaveCount(1);
-  expect(await phoneFiles(page)).toEqual([`${certificates}/certificate.pdf`]);
+  expect(await phoneFiles(page)).toEqual([expect.stringMatching(savedDocument(certificates, 'certificate.pdf'))]);
 
   // Back to the sheet, still open over the page; then the same link opens the viewer straight away.
   await pressBack(page);
@@ -61,9 +61,9 @@ test('"مشاركة" saves a certificate without the dialog and offers it to the
   await tapInPage(page, 'Samples', '#twoDots');
   await sheet(page).getByTestId('sheet-share').click();
   await expect(toast(page).last()).toHaveText(savedText);
-  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared)).toEqual([{ text: null, fileName: 'birth.2024.pdf', base64: null }]);
+  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared)).toEqual([{ text: null, fileName: expect.stringMatching(/^birth\.2024\.[0-9a-f]{8}\.pdf$/), base64: null }]);
   await expect(pdfScreen(page)).toHaveCount(0);
-  expect(await phoneFiles(page)).toEqual([`${certificates}/birth.2024.pdf`]);
+  expect(await phoneFiles(page)).toEqual([expect.stringMatching(savedDocument(certificates, 'birth.2024.pdf'))]);
 });
 
 for (const link of ['htmlPdf', 'missing'] as const) {
