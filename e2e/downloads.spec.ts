@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { FAKE_APP_DATA } from '../src/platform/storage_folders';
 import { home, signInToHome } from './support/home';
+import { openDrawer } from './support/home_lists';
 import { pressBack } from './support/phone';
-import { screen, toast } from './support/sign_in';
+import { ahmed, screen, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
 import { pdfScreen, phoneFiles, savedDocument, tapInPage } from './support/web_pages';
 
@@ -78,4 +79,19 @@ test('the certificates section lists newest first on its header, with a folder\'
   await expect(rows(page, 'certificates').locator('.files-row-name')).toHaveText(['newer', 'inner', 'older']);
   await downloads(page).getByTestId('header-certificates').click();
   await expect(rows(page, 'certificates')).toHaveCount(0);
+});
+
+test('a sign-out takes the saved documents with it: the next sign-in finds none', async ({ page }) => {
+  await saveThenOpenDownloads(page);
+  await pressBack(page);
+  await (await openDrawer(page, 'settings')).getByTestId('settings-logout').click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+  await expect(screen(page, 'LoginScreen')).toHaveCount(1);
+  await expect.poll(() => phoneFiles(page)).toEqual([]);
+
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(home(page)).toBeVisible();
+  await page.evaluate(() => window.appJourney!.open('Downloads'));
+  await downloads(page).getByTestId('header-certificates').click();
+  await expect(downloads(page).getByTestId('empty-certificates')).toHaveText('لم يتم تحميل أى ملفات ');
 });
