@@ -161,7 +161,8 @@ test('three levels down, a form of every type with a copy and two photos: upload
 });
 
 test('a photo that fails to upload stops the submission: no ticket, the form and both photos stay; the next press sends only that photo again', async ({ page, fake }) => {
-  await page.clock.install();
+  // The day the form's pickers are filled on.
+  await page.clock.install({ time: new Date('2026-12-26T09:00:00') });
   await openEveryTypeForm(page, fake);
   await fillEveryType(page);
   await form(page).getByTestId('requirement-add-copy').click();
