@@ -88,11 +88,11 @@ describe('a file card', () => {
     expect(toastTexts()).toHaveLength(2);
   });
 
-  it('a refused permission ends the share with its toast', async () => {
+  it('shares with the storage permission refused, and never asks for it: the files folder needs none', async () => {
     screen.device.storagePermission.granted = false;
     const state = await card(image);
     await state.share();
-    expect([toastTexts(), state.sharing]).toEqual([[myFilesTexts.noPermission], false]);
+    expect([screen.device.share.shared.length, state.sharing, screen.device.storagePermission.recorder.named('request')]).toEqual([1, false, []]);
   });
 
   it('a document is viewed after its download with "file will found in "; a share then finds it', async () => {

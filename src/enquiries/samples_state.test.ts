@@ -95,12 +95,13 @@ describe('the certificates page', () => {
     expect(routeNames(screen.navigator)).toEqual(['Samples', 'download-sheet']);
   });
 
-  it('asks for the storage permission again at each download while it is refused, and never for more', async () => {
+  it('saves documents with the storage permission refused, and asks for it only for the page\'s own downloads', async () => {
     screen.device.storagePermission.granted = false;
     const state = await open();
     await state.downloadFile(link('certificate'), `${folder}/certificate.pdf`, 0);
-    expect(screen.device.storagePermission.recorder.named('request').length).toBeGreaterThanOrEqual(3);
-    expect(state.writeGranted).toBe(false);
-    expect(screen.device.files.paths()).toEqual([`${folder}/certificate.pdf`]);
+    await state.downloadFile(link('twoDots'), `${folder}/birth.pdf`, 1);
+    // Once, as the page opens its download hook; the documents lie where no permission is needed.
+    expect(screen.device.storagePermission.recorder.named('request')).toHaveLength(1);
+    expect(screen.device.files.paths()).toEqual([`${folder}/birth.pdf`, `${folder}/certificate.pdf`]);
   });
 });
