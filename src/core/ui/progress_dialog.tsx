@@ -4,7 +4,6 @@ import type { Route } from '../navigation/navigator';
 import { overlayRoute } from '../navigation/navigator';
 import { AlertDialog } from './alert_dialog';
 import { IonSpinner } from './ionic';
-import './progress_dialog.css';
 
 /** The action of a dialog whose task can be given up. */
 export const cancelText = 'الغاء';
@@ -81,7 +80,7 @@ function ProgressDialogView({ dialog }: { dialog: ProgressDialog }) {
       testId="progress-dialog"
       actions={
         dialog.cancellable ? (
-          <button type="button" className="progress-dialog-cancel" onClick={() => dialog.cancel()}>
+          <button type="button" className="alert-dialog-button" onClick={() => dialog.cancel()}>
             {cancelText}
           </button>
         ) : undefined
