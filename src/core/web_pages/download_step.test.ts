@@ -71,7 +71,7 @@ describe('the download step', () => {
     const downloading = download('stalled', { onPercent: (percent) => percents.push(percent) });
     await vi.waitFor(() => expect(percents).toEqual([30]));
     expect(routeNames(screen.navigator)).toEqual(['Samples', 'progress-dialog']);
-    // The limit counts from the last bytes received, not from the start.
+    // Not a moment before the limit.
     screen.device.clock.advance(config.requestTimeoutMs - 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(routeNames(screen.navigator)).toEqual(['Samples', 'progress-dialog']);
