@@ -9,7 +9,6 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { showSessionEndedDialog } from './session_ended_dialog';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
-import { removeDocumentFolders } from '../core/web_pages/document_folders';
 import { showUpdateDailog } from './update_dialog';
 
 export type _SupportState = 'supported' | 'unsupported';
@@ -193,7 +192,7 @@ export class _MySplashState extends ScreenState {
 
   /** A forced new sign-in: the push token and every setting go; the new version record stays. */
   async clearDataAndGoLogin(data: Intial_update_data): Promise<void> {
-    void removeDocumentFolders();
+    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
     await platform()
       .push.deleteToken()
       .catch(() => {});

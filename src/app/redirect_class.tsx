@@ -6,7 +6,6 @@ import { UserLocal } from '../core/records/login_response';
 import type { NotfyItem } from '../core/records/notfy_item';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { redToast } from '../core/ui/toasts';
-import { removeDocumentFolders } from '../core/web_pages/document_folders';
 import { replacePage, replaceStack } from './open_screen';
 import { showSessionEndedDialog } from './session_ended_dialog';
 
@@ -146,7 +145,7 @@ export class RedirectClass {
   }
 
   private static async endSession(): Promise<void> {
-    void removeDocumentFolders();
+    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
     const { push, localNotifications } = platform();
     // Each step runs even when the one before it fails: a topic that could not be left must not keep the push token.
     await push.unsubscribeFromTopic(PUSH_TOPIC).catch(() => {});
