@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { FAKE_EXTERNAL_STORAGE } from '../src/platform/storage_folders';
+import { FAKE_APP_DATA } from '../src/platform/storage_folders';
 import { home, signInToHome } from './support/home';
+import { openDrawer } from './support/home_lists';
 import { pressBack } from './support/phone';
-import { screen, toast } from './support/sign_in';
+import { ahmed, screen, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
-import { pdfScreen, phoneFiles, tapInPage } from './support/web_pages';
+import { pdfScreen, phoneFiles, savedDocument, tapInPage } from './support/web_pages';
 
-const certificates = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const certificates = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 const downloads = (page: Page) => screen(page, 'Downloads');
 const rows = (page: Page, section: string) => downloads(page).getByTestId(`files-${section}`).locator('.files-row');
 const deleteDialog = (page: Page) => page.getByTestId('delete-file-dialog');
@@ -17,7 +18,7 @@ async function saveThenOpenDownloads(page: Page): Promise<void> {
   await page.evaluate(() => window.appJourney!.open('Samples'));
   await tapInPage(page, 'Samples', '#certificate');
   await page.getByTestId('sheet-share').click();
-  await expect.poll(() => phoneFiles(page)).toEqual([`${certificates}/certificate.pdf`]);
+  await expect.poll(() => phoneFiles(page)).toEqual([expect.stringMatching(savedDocument(certificates, 'certificate.pdf'))]);
   await page.evaluate(() => window.appJourney!.open('Downloads'));
   await expect(downloads(page)).toBeVisible();
 }
@@ -52,13 +53,14 @@ test('the downloads list the saved certificate, which opens, shares and is delet
 
 test('a refused deletion keeps its row and says so; an empty folder shows its text', async ({ page }) => {
   await saveThenOpenDownloads(page);
-  await page.evaluate((path) => window.appPlatform!.files.refuseDeletion.add(path), `${certificates}/certificate.pdf`);
+  const saved = await phoneFiles(page);
+  await page.evaluate((path) => window.appPlatform!.files.refuseDeletion.add(path), saved[0]);
   await downloads(page).getByTestId('arrow-certificates').click();
   await rows(page, 'certificates').getByTestId('file-delete').click();
   await deleteDialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(toast(page).last()).toHaveText('لم يتم حذف الملف حاول مرة اخرى ');
   await expect(rows(page, 'certificates')).toHaveCount(1);
-  expect(await phoneFiles(page)).toEqual([`${certificates}/certificate.pdf`]);
+  expect(await phoneFiles(page)).toEqual(saved);
 
   await downloads(page).getByTestId('header-tawkelate').click();
   await expect(downloads(page).getByTestId('empty-tawkelate')).toHaveText('لم يتم تحميل أى ملفات ');
@@ -77,4 +79,19 @@ test('the certificates section lists newest first on its header, with a folder\'
   await expect(rows(page, 'certificates').locator('.files-row-name')).toHaveText(['newer', 'inner', 'older']);
   await downloads(page).getByTestId('header-certificates').click();
   await expect(rows(page, 'certificates')).toHaveCount(0);
+});
+
+test('a sign-out takes the saved documents with it: the next sign-in finds none', async ({ page }) => {
+  await saveThenOpenDownloads(page);
+  await pressBack(page);
+  await (await openDrawer(page, 'settings')).getByTestId('settings-logout').click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+  await expect(screen(page, 'LoginScreen')).toHaveCount(1);
+  await expect.poll(() => phoneFiles(page)).toEqual([]);
+
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(home(page)).toBeVisible();
+  await page.evaluate(() => window.appJourney!.open('Downloads'));
+  await downloads(page).getByTestId('header-certificates').click();
+  await expect(downloads(page).getByTestId('empty-certificates')).toHaveText('لم يتم تحميل أى ملفات ');
 });

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { FAKE_EXTERNAL_STORAGE } from '../src/platform/storage_folders';
+import { FAKE_APP_DATA } from '../src/platform/storage_folders';
 import { home, signInToHome } from './support/home';
 import { openDrawer } from './support/home_lists';
 import { pressBack } from './support/phone';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
-import { pdfScreen, phoneFiles, webViewPage } from './support/web_pages';
+import { pdfScreen, phoneFiles, savedDocument, webViewPage } from './support/web_pages';
 
 const papers = (page: Page) => screen(page, 'CreadedPapers').last();
 const paperCard = (page: Page, id: number) => papers(page).locator(`[data-paper="${id}"]`);
 const sheet = (page: Page) => page.getByTestId('actions-sheet');
 const printJobs = (page: Page) => page.evaluate(() => window.appPlatform!.printer.jobs);
-const certificates = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const certificates = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 
 async function openPapers(page: Page): Promise<void> {
   await signInToHome(page);
@@ -50,7 +50,7 @@ test('saved papers: the list, a web paper\'s pages and link, a file paper\'s dow
   await expect(sheet(page).locator('button')).toHaveText(['مشاركة', 'عرض', 'حذف']);
   await sheet(page).getByTestId('paper-view').click();
   await expect(pdfScreen(page)).toHaveAttribute('data-state', 'pages');
-  await expect.poll(() => phoneFiles(page)).toEqual([`${certificates}/paper-502.pdf`]);
+  await expect.poll(() => phoneFiles(page)).toEqual([expect.stringMatching(savedDocument(certificates, 'paper-502.pdf'))]);
   await pressBack(page);
   await sheet(page).getByTestId('paper-view').click();
   await expect(toast(page).last()).toHaveText('لقد تم تحميل الملف من قبل ');
@@ -89,7 +89,7 @@ test('the forms catalogue: a form opens in the viewer and shares; a failed first
   await catalogue.getByTestId('form-open').first().click();
   await expect(pdfScreen(page)).toHaveAttribute('data-state', 'pages');
   await pdfScreen(page).getByTestId('pdf-share').click();
-  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared.at(-1)?.fileName)).toBe('general.pdf');
+  await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared.at(-1)?.fileName)).toMatch(/^general\.[0-9a-f]{8}\.pdf$/);
 
   await fake.script({ path: '/api/common/getFormCategories', status: 500, body: {} });
   await page.evaluate(() => window.appJourney!.redirect({ redirect: 'agencies' }));

@@ -160,6 +160,43 @@ test('three levels down, a form of every type with a copy and two photos: upload
   expect(fields['attachments[5][attachment_value]']).toMatch(/^2026-12-26 \d\d:\d\d:00\.000$/);
 });
 
+test('a photo that fails to upload stops the submission: no ticket, the form and both photos stay; the next press sends only that photo again', async ({ page, fake }) => {
+  // The day the form's pickers are filled on.
+  await page.clock.install({ time: new Date('2026-12-26T09:00:00') });
+  await openEveryTypeForm(page, fake);
+  await fillEveryType(page);
+  await form(page).getByTestId('requirement-add-copy').click();
+  const copy = form(page).getByTestId('requirement-copy');
+  await copy.getByTestId('requirement-text').fill('خالد عمر');
+  await pickPhoto(page, copy.locator('[data-type="file"]'), 'witness_card.jpg');
+
+  await fake.script({ path: '/api/tickets/uploadTicketFile', answers: [{ pass: true }, { status: 500, body: {} }] });
+  await form(page).getByTestId('requirement-submit').getByRole('button').click();
+  await expect(toast(page).last()).toHaveText(serverErrorText);
+  await expect(form(page).getByTestId('requirement-submit')).toBeVisible();
+  await expect(input(page, 'file', 0).getByTestId('requirement-file-name')).toHaveText('passport_front.jpg');
+  await expect(copy.locator('[data-type="file"]').getByTestId('requirement-file-name')).toHaveText('witness_card.jpg');
+  await expect(input(page, 'text', 0).getByTestId('requirement-text')).toHaveValue('أحمد علي حسن');
+  expect(await fake.requests('/api/tickets/createTicket')).toHaveLength(0);
+  await expect(toast(page).filter({ hasText: 'تم تقديم الطلب بنجاح' })).toHaveCount(0);
+  const firstPress = (await fake.requests('/api/tickets/uploadTicketFile')).map((u) => u.files![0].name);
+  expect([...firstPress].sort()).toEqual(['passport_front.jpg', 'witness_card.jpg']);
+
+  await form(page).getByTestId('requirement-submit').getByRole('button').click();
+  await expect(toast(page).last()).toHaveText('تم تقديم الطلب بنجاح');
+  const uploads = (await fake.requests('/api/tickets/uploadTicketFile')).map((u) => u.files![0].name);
+  // The second answer of the first press was the refused one: only that photo goes again.
+  expect(uploads).toEqual([...firstPress, firstPress[1]]);
+  const [created] = await fake.requests('/api/tickets/createTicket');
+  const fields = created.fields as Record<string, string>;
+  expect([fields['attachments[6][attachment_value]'], fields['attachments[11][attachment_value]'], fields['attachments[6][is_text_image]'], fields['attachments[11][is_text_image]']]).toEqual([
+    expect.stringMatching(/^tickets\/\d_passport_front\.jpg$/),
+    expect.stringMatching(/^tickets\/\d_witness_card\.jpg$/),
+    '1',
+    '1',
+  ]);
+});
+
 test('the checks: validator texts, the missing field, the QR code, and the tile opening the pre-check page with the top-level id', async ({ page, fake }) => {
   await openEveryTypeForm(page, fake);
   await form(page).getByTestId('requirement-submit').getByRole('button').click();

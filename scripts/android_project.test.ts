@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
 import { pushNotificationIcon } from '../src/app/foreground_message';
+import { DOCUMENTS_FOLDER } from '../src/core/web_pages/document_folders';
+import { SHARED_CACHE_FOLDER } from '../src/platform/share_devices';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -59,6 +61,17 @@ describe('the manifest asks for the permissions the README lists', () => {
     const xml = read(`${main}/AndroidManifest.xml`);
     expect(attribute(xml, 'application', 'android:allowBackup')).toBe('false');
     expect(attribute(xml, 'application', 'android:usesCleartextTraffic')).toBe('false');
+  });
+});
+
+describe('the file provider shares only the folders the app shares from', () => {
+  it('names the documents folder of the app\'s own storage and the cache folder of shared images, nothing wider', () => {
+    const xml = withoutComments(read(`${main}/res/xml/file_paths.xml`));
+    const paths = [...xml.matchAll(/<([a-z-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(([, kind, path]) => [kind, path]);
+    expect(paths).toEqual([
+      ['files-path', `${DOCUMENTS_FOLDER}/`],
+      ['cache-path', `${SHARED_CACHE_FOLDER}/`],
+    ]);
   });
 });
 

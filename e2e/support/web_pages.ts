@@ -26,3 +26,11 @@ export const pdfScreen = (page: Page) => screen(page, 'PDFScreen').last();
 export function phoneFiles(page: Page): Promise<string[]> {
   return page.evaluate(() => window.appPlatform!.files.paths());
 }
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The path of a document saved in `folder`: its readable name, then the hash of its address before the extension. */
+export function savedDocument(folder: string, name: string): RegExp {
+  const dot = name.lastIndexOf('.');
+  return new RegExp(`^${literal(folder)}/${literal(name.slice(0, dot))}\\.[0-9a-f]{8}${literal(name.slice(dot))}$`);
+}

@@ -1,7 +1,8 @@
 // The service's certificates page "/ServiceC" (outside "/api"), which the app shows in its web view
-// signed in through its query, and the documents it offers: PDF files, and the ways a download goes
-// wrong (an error page under a ".pdf" name, a missing file, a slow one). Also a page that shows its
-// own query, for the in-app web page, reached as 127.0.0.1 and as localhost (another host).
+// signed in through its query, and the documents it offers: PDF files (two of one name at two
+// addresses), and the ways a download goes wrong (an error page under a ".pdf" name, a missing file,
+// a slow one, one that stalls). Also a page that shows its own query, for the in-app web page,
+// reached as 127.0.0.1 and as localhost (another host).
 import type { Context } from 'hono';
 import type { FakeApp, FakeState } from '../kit/state';
 import { escapeHtml, webPage } from '../kit/web_pages';
@@ -38,6 +39,9 @@ export const CERTIFICATE_LINKS = {
   htmlPdf: '/certificates/files/error-page.pdf',
   missing: '/certificates/files/missing.pdf',
   slow: '/certificates/files/slow.pdf',
+  stalled: '/certificates/files/stalled.pdf',
+  birth: '/certificates/files/birth.pdf',
+  archivedBirth: '/certificates/archive/birth.pdf',
   notPdf: '/certificates/files/notes.txt',
   phone: 'tel:+966112345678',
   data: 'data:text/plain,certificate',
@@ -64,6 +68,24 @@ function slowPdf(): Response {
   return new Response(body, { status: 200, headers: pdfHeaders(bytes.length) });
 }
 
+/** A document that sends its first part and then nothing more, until the app gives up on it. */
+function stalledPdf(): Response {
+  const bytes = pdfFile('Stalled certificate');
+  let sent = false;
+  let release = () => {};
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (!sent) {
+        sent = true;
+        return controller.enqueue(bytes.slice(0, Math.round(bytes.length * 0.3)));
+      }
+      await new Promise<void>((resolve) => (release = resolve));
+    },
+    cancel: () => release(),
+  });
+  return new Response(body, { status: 200, headers: pdfHeaders(bytes.length) });
+}
+
 function queryList(c: Context): string {
   const rows = [...new URL(c.req.url).searchParams].map(([key, value]) => `<li data-key="${escapeHtml(key)}">${escapeHtml(key)}=${escapeHtml(value)}</li>`);
   return `<ul id="query">${rows.join('')}</ul>`;
@@ -84,6 +106,9 @@ ${link('twoDots', 'شهادة ميلاد 2024')}
 ${link('htmlPdf', 'شهادة لا تفتح')}
 ${link('missing', 'شهادة غير موجودة')}
 ${link('slow', 'شهادة بطيئة')}
+${link('stalled', 'شهادة متوقفة')}
+${link('birth', 'شهادة الميلاد')}
+${link('archivedBirth', 'شهادة الميلاد من الأرشيف')}
 ${link('notPdf', 'ملاحظات')}
 ${link('phone', 'اتصل بالقنصلية', false)}
 ${link('data', 'بيانات', false)}`,
@@ -93,10 +118,17 @@ ${link('data', 'بيانات', false)}`,
   app.get('/certificates/files/:name', (c) => {
     const name = c.req.param('name');
     if (name === 'slow.pdf') return slowPdf();
+    if (name === 'stalled.pdf') return stalledPdf();
     if (name === 'missing.pdf') return c.html('<p>الملف غير موجود</p>', 404);
     if (name === 'error-page.pdf') return c.html('<!doctype html><p>حدث خطأ</p>', 200);
     if (name === 'notes.txt') return c.text('notes', 200);
     const bytes = pdfFile(name.replace(/\.pdf$/, ''));
+    return c.body(bytes, 200, pdfHeaders(bytes.length));
+  });
+
+  // Another document of the same name, at another address.
+  app.get('/certificates/archive/:name', (c) => {
+    const bytes = pdfFile(`Archived ${c.req.param('name').replace(/\.pdf$/, '')}`);
     return c.body(bytes, 200, pdfHeaders(bytes.length));
   });
 

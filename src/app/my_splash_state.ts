@@ -192,6 +192,7 @@ export class _MySplashState extends ScreenState {
 
   /** A forced new sign-in: the push token and every setting go; the new version record stays. */
   async clearDataAndGoLogin(data: Intial_update_data): Promise<void> {
+    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
     await platform()
       .push.deleteToken()
       .catch(() => {});

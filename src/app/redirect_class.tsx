@@ -145,6 +145,7 @@ export class RedirectClass {
   }
 
   private static async endSession(): Promise<void> {
+    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
     const { push, localNotifications } = platform();
     // Each step runs even when the one before it fails: a topic that could not be left must not keep the push token.
     await push.unsubscribeFromTopic(PUSH_TOPIC).catch(() => {});

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { withScheme } from '../core/web_pages/page_address';
+import { documentFileName } from '../core/web_pages/document_file_name';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { sessionEndedCalls } from '../core/navigation/screen_handlers';
 import { AppLocalizations } from '../core/localization/localization';
 import { PaperInfo } from '../core/records/paper_info';
 import { countryRefusalMessage } from '../core/requests/request_basics';
-import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { FAKE_APP_DATA } from '../platform/storage_folders';
 import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
 import { _CreadedPapersState, _PaperItemState, papersTexts } from './creaded_papers_state';
 
 const screen = screenHarness('CreadedPapers');
-const folder = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const folder = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 const texts = AppLocalizations.of();
 
 async function openList(): Promise<_CreadedPapersState> {
@@ -82,7 +84,7 @@ describe('a paper card', () => {
     const deleted: (number | null)[] = [];
     const state = await card(file, deleted);
     expect(await state.prepareTap()).toBe(true);
-    expect(state.localPath).toBe(`${folder}/paper-502.pdf`);
+    expect(state.localPath).toBe(`${folder}/${documentFileName(withScheme(state.url!))}`);
     await state.view();
     expect(toastTexts()).toEqual([papersTexts.downloaded]);
     await expect.poll(() => routeNames(screen.navigator).at(-1)).toBe('PDFScreen');

@@ -105,7 +105,6 @@ export class _PaperItemState extends ScreenState<PaperItemProps> {
   isLoading = true;
   date = '';
   time = '';
-  isPermissionGranted = false;
   /** A share or a print of this card is under way. */
   sharing = false;
   printing = false;
@@ -206,7 +205,6 @@ export class _PaperItemState extends ScreenState<PaperItemProps> {
   }
 
   async downloadFile(url: string, target: string, open: 0 | 1, context: BuildContext): Promise<DownloadOutcome> {
-    if (!this.isPermissionGranted) void this.requestWritePermission();
     const texts = AppLocalizations.of();
     const outcome = await downloadDocument(context, {
       url: withScheme(url, requestOrigins.api),
@@ -217,12 +215,6 @@ export class _PaperItemState extends ScreenState<PaperItemProps> {
     });
     if (open === 1 && downloadedOutcomes.includes(outcome) && this.mounted) await pushScreen(context, 'PDFScreen', { path: target });
     return outcome;
-  }
-
-  async requestWritePermission(): Promise<void> {
-    const { storagePermission } = platform();
-    const granted = await storagePermission.request().catch(() => false);
-    if (granted) this.setState(() => (this.isPermissionGranted = true));
   }
 
   async deletePaper(id: number | null): Promise<void> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { FAKE_APP_DATA } from '../platform/storage_folders';
 import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
 import { _DownloadsState, notDeletedText, shownName, type DownloadsSection, type HeaderPart } from './downloads_state';
 
 const screen = screenHarness('Downloads');
-const dir = `${FAKE_EXTERNAL_STORAGE}/dir`;
+const dir = `${FAKE_APP_DATA}/dir`;
 const certificates = `${dir}/shehadatEdaria`;
 const tawkelate = `${dir}/twkelate`;
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { documentFileName } from '../core/web_pages/document_file_name';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { SEED_PNG } from '../../fake-consulate/enquiries/papers_seed';
 import { AppLocalizations } from '../core/localization/localization';
 import { countryRefusalMessage } from '../core/requests/request_basics';
-import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { FAKE_APP_DATA } from '../platform/storage_folders';
 import { routeNames, screenHarness, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
 import { decodeImage, imageFileName, MyFilesItem, webPdfFileName } from './my_files_item';
@@ -11,7 +12,7 @@ import { _MyFileItemState, _MyFilesState, myFilesTexts } from './my_files_state'
 
 const screen = screenHarness('MyFiles');
 const path = '/common/getUserGeneralUrl';
-const folder = `${FAKE_EXTERNAL_STORAGE}/dir/my_files`;
+const folder = `${FAKE_APP_DATA}/dir/my_files`;
 
 async function open(): Promise<_MyFilesState> {
   await signedIn(ahmed);
@@ -87,22 +88,23 @@ describe('a file card', () => {
     expect(toastTexts()).toHaveLength(2);
   });
 
-  it('a refused permission ends the share with its toast', async () => {
+  it('shares with the storage permission refused, and never asks for it: the files folder needs none', async () => {
     screen.device.storagePermission.granted = false;
     const state = await card(image);
     await state.share();
-    expect([toastTexts(), state.sharing]).toEqual([[myFilesTexts.noPermission], false]);
+    expect([screen.device.share.shared.length, state.sharing, screen.device.storagePermission.recorder.named('request')]).toEqual([1, false, []]);
   });
 
   it('a document is viewed after its download with "file will found in "; a share then finds it', async () => {
-    const state = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', `${screen.fake.origin}/my-files/docs/birth.pdf`));
+    const url = `${screen.fake.origin}/my-files/docs/birth.pdf`;
+    const state = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', url));
     expect(await state.show_bottom_sheat()).toBe(true);
-    expect(state.targetPath).toBe(`${folder}/birth.pdf`);
+    expect(state.targetPath).toBe(`${folder}/${documentFileName(url)}`);
     await state.view();
-    expect(toastTexts()).toEqual([myFilesTexts.willBeIn(`${folder}/birth.pdf`), myFilesTexts.downloaded]);
+    expect(toastTexts()).toEqual([myFilesTexts.willBeIn(state.targetPath), myFilesTexts.downloaded]);
     await expect.poll(() => routeNames(screen.navigator).at(-1)).toBe('PDFScreen');
     await state.share();
-    expect(screen.device.share.shared.map((s) => s.fileName)).toEqual(['birth.pdf']);
+    expect(screen.device.share.shared.map((s) => s.fileName)).toEqual([documentFileName(url)]);
     expect(screen.device.downloadClient.urls()).toHaveLength(1);
   });
 
@@ -111,11 +113,12 @@ describe('a file card', () => {
     const first = state.print();
     await state.print();
     await first;
-    const doc = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', `${screen.fake.origin}/my-files/docs/birth.pdf`));
+    const url = `${screen.fake.origin}/my-files/docs/birth.pdf`;
+    const doc = await card(new MyFilesItem('شهادة', '2026-11-05', 'pdf', 'مستند', url));
     await doc.show_bottom_sheat();
     await doc.print();
     const jobs = screen.device.printer.jobs;
-    expect(jobs.map((job) => [job.kind, job.name])).toEqual([['pdf', 'صورة'], ['pdf', 'birth.pdf']]);
+    expect(jobs.map((job) => [job.kind, job.name])).toEqual([['pdf', 'صورة'], ['pdf', documentFileName(url)]]);
     expect(jobs.map((job) => (job.kind === 'pdf' ? atob(job.base64).slice(0, 4) : ''))).toEqual(['%PDF', '%PDF']);
     expect(toastTexts()[0]).toBe(myFilesTexts.wait);
     expect([state.printing, doc.printing]).toEqual([false, false]);

@@ -24,7 +24,6 @@ export const myFilesTexts = {
   alreadyThere: 'لقد تم تحميل الملف من قبل ',
   downloaded: 'لقد تم تحميل الملف بنجاح ',
   wait: 'منفضلك انتظر ..',
-  noPermission: 'No permission to read and write.',
 };
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -89,7 +88,6 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
   fileName = '';
   imageBytes: Uint8Array | null = null;
   progress = '';
-  storagePermission = false;
   sharing = false;
   printing = false;
   readonly sheet = new SheetListeners();
@@ -153,11 +151,7 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
     }
     this.setState(() => (this.sharing = true));
     try {
-      const granted = await platform().storagePermission.request().catch(() => false);
-      if (!granted) {
-        commonToast(myFilesTexts.noPermission);
-        return;
-      }
+      // The files folder lies in the app's own storage: sharing from it needs no storage permission.
       const path = await this.fileToShare();
       if (path) await platform().share.share({ file: { uri: path } });
     } catch {
@@ -231,7 +225,6 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
   }
 
   async downloadFile(url: string, savePath: string, mode: 0 | 1, context: BuildContext): Promise<DownloadOutcome> {
-    if (!this.storagePermission) void this.requestWritePermission();
     const texts = AppLocalizations.of();
     const outcome = await downloadDocument(context, {
       url,
@@ -242,10 +235,5 @@ export class _MyFileItemState extends ScreenState<MyFileItemProps> {
     });
     if (mode === 1 && downloadedOutcomes.includes(outcome) && this.mounted) await pushScreen(context, 'PDFScreen', { path: savePath });
     return outcome;
-  }
-
-  async requestWritePermission(): Promise<void> {
-    const granted = await platform().storagePermission.request().catch(() => false);
-    if (granted) this.setState(() => (this.storagePermission = true));
   }
 }

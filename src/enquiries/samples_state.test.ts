@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { documentFileName } from '../core/web_pages/document_file_name';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { CERTIFICATE_LINKS } from '../../fake-consulate/enquiries/certificates';
 import { config } from '../config';
 import { DOWNLOADER_PORT_NAME } from '../core/web_pages/download_hook';
 import { namedPorts } from '../core/web_pages/named_ports';
-import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { FAKE_APP_DATA } from '../platform/storage_folders';
 import { routeNames, screenHarness, texts, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
 import { alreadyDownloadedText, downloadedText, _SamplesState } from './samples_state';
 
 const screen = screenHarness('Samples');
-const folder = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const folder = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 const link = (name: keyof typeof CERTIFICATE_LINKS) => `${screen.fake.origin}${CERTIFICATE_LINKS[name]}`;
 
 async function open(): Promise<_SamplesState> {
@@ -50,13 +51,14 @@ describe('the certificates page', () => {
 
   it('saves a new PDF through the sheet\'s "تحميل", then opens it; the same link then opens the viewer at once', async () => {
     const state = await open();
+    const saved = `${folder}/${documentFileName(link('certificate'))}`;
     await state.onDownloadStart(link('certificate'));
     expect(routeNames(screen.navigator)).toEqual(['Samples', 'download-sheet']);
-    await state.downloadFile(link('certificate'), `${folder}/certificate.pdf`, 1);
+    await state.downloadFile(link('certificate'), saved, 1);
     expect(toastTexts()).toEqual([downloadedText]);
-    expect(screen.device.files.paths()).toEqual([`${folder}/certificate.pdf`]);
+    expect(screen.device.files.paths()).toEqual([saved]);
     await expect.poll(() => routeNames(screen.navigator)).toEqual(['Samples', 'download-sheet', 'PDFScreen']);
-    expect(screen.navigator.routes[2].settings.arguments).toEqual({ path: `${folder}/certificate.pdf` });
+    expect(screen.navigator.routes[2].settings.arguments).toEqual({ path: saved });
 
     await state.onDownloadStart(link('certificate'));
     await expect.poll(() => routeNames(screen.navigator)).toEqual(['Samples', 'download-sheet', 'PDFScreen', 'PDFScreen']);
@@ -93,12 +95,13 @@ describe('the certificates page', () => {
     expect(routeNames(screen.navigator)).toEqual(['Samples', 'download-sheet']);
   });
 
-  it('asks for the storage permission again at each download while it is refused, and never for more', async () => {
+  it('saves documents with the storage permission refused, and asks for it only for the page\'s own downloads', async () => {
     screen.device.storagePermission.granted = false;
     const state = await open();
     await state.downloadFile(link('certificate'), `${folder}/certificate.pdf`, 0);
-    expect(screen.device.storagePermission.recorder.named('request').length).toBeGreaterThanOrEqual(3);
-    expect(state.writeGranted).toBe(false);
-    expect(screen.device.files.paths()).toEqual([`${folder}/certificate.pdf`]);
+    await state.downloadFile(link('twoDots'), `${folder}/birth.pdf`, 1);
+    // Once, as the page opens its download hook; the documents lie where no permission is needed.
+    expect(screen.device.storagePermission.recorder.named('request')).toHaveLength(1);
+    expect(screen.device.files.paths()).toEqual([`${folder}/birth.pdf`, `${folder}/certificate.pdf`]);
   });
 });

@@ -29,7 +29,6 @@ export class _SamplesState extends WebPageState<Record<string, never>> {
   downloadProgress = '';
   /** The file the last download step ended with; empty after one that failed. */
   savedFilePath = '';
-  writeGranted = false;
   private closeDownloadHook: (() => void) | null = null;
 
   constructor() {
@@ -40,7 +39,6 @@ export class _SamplesState extends WebPageState<Record<string, never>> {
     // This page initialises the downloader each time it opens; its port name is freed when it closes.
     this.closeDownloadHook = openDownloadHook(() => this.setState(), { everyOpening: true });
     super.initState();
-    void this.requestWritePermission();
   }
 
   override dispose(): void {
@@ -57,12 +55,6 @@ export class _SamplesState extends WebPageState<Record<string, never>> {
       ['email', user.email ?? ''],
       ['user_token', user.token ?? ''],
     ]);
-  }
-
-  /** Storage permission, asked for again at each download while it is refused; never the permission to manage all storage. */
-  async requestWritePermission(): Promise<void> {
-    const granted = await platform().storagePermission.request().catch(() => false);
-    if (granted) this.setState(() => (this.writeGranted = true));
   }
 
   shouldOverrideUrlLoading(url: string): Promise<NavigationDecision> {
@@ -106,7 +98,7 @@ export class _SamplesState extends WebPageState<Record<string, never>> {
 
   /** Mode 1 saves and opens the file, mode 0 saves it for sharing. */
   async downloadFile(url: string, path: string, mode: 0 | 1): Promise<DownloadOutcome> {
-    if (!this.writeGranted) void this.requestWritePermission();
+    // Documents lie in the app's own storage, which needs no storage permission.
     const texts = AppLocalizations.of();
     const outcome = await downloadDocument(this.context, {
       url,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { documentFileName } from '../core/web_pages/document_file_name';
 import { ahmed } from '../../fake-consulate/account/seed_people';
-import { FAKE_EXTERNAL_STORAGE } from '../platform/storage_folders';
+import { FAKE_APP_DATA } from '../platform/storage_folders';
 import { routeNames, screenHarness, texts, toastTexts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
 import { _TwkelateState } from './twkelate_state';
@@ -64,7 +65,7 @@ describe('the forms catalogue', () => {
     await state.onDawonloadSelect(state.forms[2].url);
     expect(screen.device.downloadClient.urls()).toEqual([]);
     await state.onDawonloadSelect(state.forms[0].url);
-    const target = `${FAKE_EXTERNAL_STORAGE}/dir/twkelate/general.pdf`;
+    const target = `${FAKE_APP_DATA}/dir/twkelate/${documentFileName(state.forms[0].url)}`;
     expect(screen.device.files.paths()).toEqual([target]);
     expect(toastTexts()).toEqual([]);
     await expect.poll(() => routeNames(screen.navigator)).toEqual(['Twkelate', 'PDFScreen']);

@@ -8,7 +8,6 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { documentFileName } from '../core/web_pages/document_file_name';
 import { getDirectoryPath, TAWKELATE_FOLDER } from '../core/web_pages/document_folders';
 import { downloadDocument, downloadedOutcomes, type DownloadOutcome } from '../core/web_pages/download_step';
-import { platform } from '../platform/platform';
 import { Get_categories_response, type Forms } from './get_categories_response';
 
 /** A further page is asked for while less than this remains to scroll below the list. */
@@ -22,7 +21,6 @@ export class _TwkelateState extends ScreenState {
   isFirstLoadRunning = false;
   isLoadMoreRunning = false;
   forms: Forms[] = [];
-  isPermissionGranted = false;
   /** The page asked for next: a page that failed is asked for again. */
   readonly paging = new Paging(PAGE_LIMIT);
   started: Promise<void> = Promise.resolve();
@@ -34,7 +32,6 @@ export class _TwkelateState extends ScreenState {
   override initState(): void {
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
     this.started = this._firstLoad();
-    void this.requestWritePermission();
   }
 
   async _firstLoad(): Promise<void> {
@@ -88,7 +85,6 @@ export class _TwkelateState extends ScreenState {
   }
 
   async downloadFile(url: string, target: string): Promise<DownloadOutcome> {
-    if (!this.isPermissionGranted) void this.requestWritePermission();
     const texts = AppLocalizations.of();
     // The catalogue says nothing of a download that went well or of a file already there.
     const outcome = await downloadDocument(this.context, {
@@ -100,11 +96,6 @@ export class _TwkelateState extends ScreenState {
     });
     if (downloadedOutcomes.includes(outcome) && this.mounted) await pushScreen(this.context, 'PDFScreen', { path: target, shareAction: true });
     return outcome;
-  }
-
-  async requestWritePermission(): Promise<void> {
-    const granted = await platform().storagePermission.request().catch(() => false);
-    if (granted) this.setState(() => (this.isPermissionGranted = true));
   }
 
   back(): Promise<boolean> {

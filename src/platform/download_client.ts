@@ -7,25 +7,55 @@ export type DownloadProgressListener = (received: number, total: number | null) 
 
 /**
  * Downloads one address to a file, reporting its progress. Resolves with the answer's HTTP status
- * (what the file then holds is the answer's body, whatever the status); fails when no answer came.
+ * (what the file then holds is the answer's body, whatever the status); fails when no answer came,
+ * or at once when `signal` aborts, and then leaves no file at `path`.
  */
 export interface DownloadClient {
-  download(url: string, path: string, onProgress: DownloadProgressListener): Promise<number>;
+  download(url: string, path: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<number>;
+}
+
+/** The abort's reason as the error a download fails with. */
+function aborted(signal: AbortSignal): Error {
+  return signal.reason instanceof Error ? signal.reason : new Error('download cancelled');
+}
+
+/** A promise that fails when the signal aborts. */
+function whenAborted(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    if (!signal) return;
+    if (signal.aborted) reject(aborted(signal));
+    else signal.addEventListener('abort', () => reject(aborted(signal)), { once: true });
+  });
 }
 
 const fileTransfer = loadOnUse(() => import('@capacitor/file-transfer').then((m) => m.FileTransfer));
 
-/** The phone: the file-transfer plugin writes the file itself. */
+/** How long the phone's transfer waits for the next bytes before it gives up by itself. */
+const READ_TIMEOUT_MS = 30_000;
+
+/**
+ * The phone: the file-transfer plugin writes the file itself. The plugin cannot stop a transfer:
+ * an aborted download stops being waited for at once, and its file is removed when the transfer ends.
+ */
 export class CapacitorDownloadClient implements DownloadClient {
-  async download(url: string, path: string, onProgress: DownloadProgressListener): Promise<number> {
+  constructor(private readonly files: () => Files) {}
+
+  async download(url: string, path: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<number> {
     const FileTransfer = await fileTransfer();
     const listener = await FileTransfer.addListener('progress', (status) => {
+      if (signal?.aborted) return;
       if (status.type === 'download' && status.url === url) onProgress(status.bytes, status.lengthComputable && status.contentLength > 0 ? status.contentLength : null);
     });
+    const transfer = FileTransfer.downloadFile({ url, path, progress: true, connectTimeout: READ_TIMEOUT_MS, readTimeout: READ_TIMEOUT_MS });
+    void transfer.then(
+      () => (signal?.aborted ? this.files().delete(path) : undefined),
+      () => (signal?.aborted ? this.files().delete(path) : undefined),
+    ).catch(() => {});
     try {
-      await FileTransfer.downloadFile({ url, path, progress: true });
+      await Promise.race([transfer, whenAborted(signal)]);
       return 200;
     } catch (error) {
+      if (signal?.aborted) throw error;
       const status = (error as { data?: { httpStatus?: unknown } } | null)?.data?.httpStatus;
       if (typeof status === 'number' && status > 0) return status;
       throw error;
@@ -39,8 +69,9 @@ export class CapacitorDownloadClient implements DownloadClient {
 export class FetchDownloadClient implements DownloadClient {
   constructor(private readonly files: () => Files) {}
 
-  async download(url: string, path: string, onProgress: DownloadProgressListener): Promise<number> {
-    const answer = await fetch(url);
+  async download(url: string, path: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<number> {
+    // An abort ends the request and the reading of its body; nothing is written before the end.
+    const answer = await fetch(url, { signal });
     const length = Number(answer.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : null;
     const chunks: Uint8Array[] = [];
@@ -71,10 +102,10 @@ export class FakeDownloadClient implements DownloadClient {
 
   constructor(private readonly inner: DownloadClient) {}
 
-  download(url: string, path: string, onProgress: DownloadProgressListener): Promise<number> {
+  download(url: string, path: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<number> {
     this.recorder.record('download', url, path);
     if (this.offline) return Promise.reject(new Error('no connection'));
-    return this.inner.download(url, path, onProgress);
+    return this.inner.download(url, path, onProgress, signal);
   }
 
   /** The addresses downloaded so far. */

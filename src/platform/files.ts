@@ -10,8 +10,8 @@ export interface FileEntry {
 }
 
 /**
- * Files in the app's own folder of the external storage, named by their absolute paths (as the
- * storage folders port gives the folder). No permission is needed there.
+ * Files in the app's own folders, named by their absolute paths (as the storage folders port gives
+ * the folders). No permission is needed there.
  */
 export interface Files {
   /** Creates the folder with its parents; an existing folder is fine. */
@@ -25,6 +25,8 @@ export interface Files {
   /** Moves a file, in place of any file at `to`. */
   rename(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
+  /** Removes the folder with all it holds; a folder that is not there is fine. */
+  deleteFolder(path: string): Promise<void>;
 }
 
 const filesystem = loadOnUse(() => import('@capacitor/filesystem'));
@@ -97,6 +99,12 @@ export class CapacitorFiles implements Files {
     const { Filesystem } = await filesystem();
     await Filesystem.deleteFile({ path: toUri(path) });
   }
+
+  async deleteFolder(path: string): Promise<void> {
+    const { Filesystem } = await filesystem();
+    if (!(await this.exists(path))) return;
+    await Filesystem.rmdir({ path: toUri(path), recursive: true });
+  }
 }
 
 interface StoredFile {
@@ -160,6 +168,13 @@ export class MemoryFiles implements Files {
   async delete(path: string): Promise<void> {
     if (!this.stored.delete(MemoryFiles.clean(path))) throw new Error(`no file ${path}`);
   }
+
+  async deleteFolder(path: string): Promise<void> {
+    const folder = MemoryFiles.clean(path);
+    const inside = (entry: string) => entry === folder || entry.startsWith(`${folder}/`);
+    for (const entry of [...this.stored.keys()]) if (inside(entry)) this.stored.delete(entry);
+    for (const entry of [...this.folders]) if (inside(entry)) this.folders.delete(entry);
+  }
 }
 
 export class FakeFiles extends MemoryFiles {
@@ -189,5 +204,10 @@ export class FakeFiles extends MemoryFiles {
   override async rename(from: string, to: string): Promise<void> {
     this.recorder.record('rename', from, to);
     return super.rename(from, to);
+  }
+
+  override async deleteFolder(path: string): Promise<void> {
+    this.recorder.record('deleteFolder', path);
+    return super.deleteFolder(path);
   }
 }

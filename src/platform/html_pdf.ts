@@ -6,10 +6,15 @@ export interface HtmlPdf {
   fromHtml(html: string): Promise<Uint8Array>;
 }
 
+/** An image element of the frame that did not load (the frame's load waits for its images). */
+function isBrokenImage(node: Node): boolean {
+  return node.nodeName === 'IMG' && (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth === 0;
+}
+
 /**
  * Draws the page in a hidden frame sandboxed without scripts, so a fetched page cannot act on the app,
- * captures it as a picture and puts that on one page as tall as the capture. Both libraries come with
- * the first conversion.
+ * captures it as a picture and puts that on one page as tall as the capture; pictures that do not
+ * load are left out. Both libraries come with the first conversion.
  */
 export class BrowserHtmlPdf implements HtmlPdf {
   async fromHtml(html: string): Promise<Uint8Array> {
@@ -27,7 +32,14 @@ export class BrowserHtmlPdf implements HtmlPdf {
       await loaded;
       const body = frame.contentDocument?.body;
       if (!body) throw new Error('the page could not be drawn');
-      const png = await toPng(body, { backgroundColor: '#ffffff', width: body.scrollWidth, height: body.scrollHeight });
+      const png = await toPng(body, {
+        backgroundColor: '#ffffff',
+        width: body.scrollWidth,
+        height: body.scrollHeight,
+        // A missing picture is left out of the drawing rather than failing it.
+        filter: (node) => !isBrokenImage(node),
+        onImageErrorHandler: () => {},
+      });
       const pdf = await PDFDocument.create();
       const picture = await pdf.embedPng(png);
       pdf.addPage([picture.width, picture.height]).drawImage(picture, { x: 0, y: 0, width: picture.width, height: picture.height });

@@ -53,6 +53,7 @@ export interface Platform {
 }
 
 export function createNativePlatform(): Platform {
+  const files = portOnUse(() => import('./files').then((m) => new m.CapacitorFiles()));
   return {
     keyValue: new CapacitorKeyValueStore(),
     secureStore: new CapacitorSecureStore(),
@@ -74,8 +75,8 @@ export function createNativePlatform(): Platform {
     http: new CapacitorHttpClient(),
     // Fetched with the first share, not with the first screen.
     share: { share: (request) => import('./share_devices').then((m) => m.phoneShare.share(request)) },
-    files: portOnUse(() => import('./files').then((m) => new m.CapacitorFiles())),
-    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient())),
+    files,
+    downloadClient: portOnUse(() => import('./download_client').then((m) => new m.CapacitorDownloadClient(() => files))),
     // The implementation, and its plugin, come with the first event.
     analytics: { logEvent: (name, params) => import('./analytics_ports').then((m) => m.default(true, name, params)) },
     // Fetched with the first print, as the screens that print are.

@@ -16,6 +16,11 @@ describe('the name a download is written under', () => {
     ['', 'download'],
     ['   ', 'download'],
     [`${'x'.repeat(300)}.pdf`, `${'x'.repeat(116)}.pdf`],
+    [`${'ف'.repeat(200)}.jpeg`, `${'ف'.repeat(115)}.jpeg`],
+    [`${'x'.repeat(130)}.not-an-extension`, 'x'.repeat(120)],
+    ['\u202efdp.exe', 'fdp.exe'],
+    ['\u2066receipt\u2069\u200e.pdf\u200f', 'receipt.pdf'],
+    ['\u202a\u202b\u202c\u202d\u2067\u2068', 'download'],
   ])('%j is kept as %j', (raw, safe) => {
     expect(safeFileName(raw)).toBe(safe);
   });

@@ -6,23 +6,44 @@ export const FALLBACK_FILE_NAME = 'download';
 const forbidden = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
 
 /** The longest name kept, in characters; file systems refuse names past 255 bytes. */
-const MAX_NAME_LENGTH = 120;
+export const MAX_NAME_LENGTH = 120;
+
+// Marks that turn the text's direction around, so that "\u202efdp.exe" would show as "exe.pdf".
+const bidiControls = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text without the marks that change the direction in which it shows. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(bidiControls, '');
+}
+
+/** A name's stem and its extension (with its dot); a "dot part" longer than 10 characters is no extension. */
+export function splitExtension(name: string): [stem: string, extension: string] {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 && name.length - dot <= 10 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+}
+
+/** The first `length` characters of a text, never half a character. */
+export function leading(text: string, length: number): string {
+  return Array.from(text).slice(0, Math.max(0, length)).join('');
+}
+
+/** A name cut to `max` characters; the cut falls in its stem, so the extension stays. */
+export function cutKeepingExtension(name: string, max = MAX_NAME_LENGTH): string {
+  if (Array.from(name).length <= max) return name;
+  const [stem, extension] = splitExtension(name);
+  return leading(stem, max - extension.length) + extension;
+}
 
 /**
  * A file name that came from outside (a web page's link, a server's answer) made safe to write:
- * only its last path part is kept, characters a name must not hold go, and it cannot name the
- * folder itself or its parent, so the file lands inside the folder it is written to.
+ * only its last path part is kept, characters a name must not hold and direction marks go, and it
+ * cannot name the folder itself or its parent, so the file lands inside the folder it is written to.
  */
 export function safeFileName(raw: string): string {
   const base = raw.split(/[/\\]/).pop() ?? '';
-  let name = base.replace(forbidden, '').trim();
+  let name = withoutBidiControls(base).replace(forbidden, '').trim();
   // A leading dot hides the file or, as "." and "..", names a folder.
-  name = name.replace(/^\.+/, '').trim();
-  if (name.length > MAX_NAME_LENGTH) {
-    const dot = name.lastIndexOf('.');
-    const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
-    name = name.slice(0, MAX_NAME_LENGTH - extension.length) + extension;
-  }
+  name = cutKeepingExtension(name.replace(/^\.+/, '').trim());
   return name === '' ? FALLBACK_FILE_NAME : name;
 }
 

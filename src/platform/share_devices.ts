@@ -6,14 +6,17 @@ import type { Share, ShareRequest } from './share';
 const sharePlugin = loadOnUse(() => import('@capacitor/share'));
 const filesystem = loadOnUse(() => import('@capacitor/filesystem'));
 
+/** The folder of the cache that the file provider shares (android/app/src/main/res/xml/file_paths.xml). */
+export const SHARED_CACHE_FOLDER = 'shared';
+
 export class CapacitorShare implements Share {
   async share(request: ShareRequest): Promise<void> {
     const files: string[] = [];
     if (request.file && 'uri' in request.file) files.push(request.file.uri);
     else if (request.file) {
       const { Filesystem, Directory } = await filesystem();
-      // Written over on each share, so the cache keeps one copy per name.
-      const { uri } = await Filesystem.writeFile({ path: safeFileName(request.file.name), data: request.file.base64, directory: Directory.Cache });
+      // Written over on each share, so the cache keeps one copy per name; the file provider shares only this folder of the cache.
+      const { uri } = await Filesystem.writeFile({ path: `${SHARED_CACHE_FOLDER}/${safeFileName(request.file.name)}`, data: request.file.base64, directory: Directory.Cache, recursive: true });
       files.push(uri);
     }
     const { Share: Sheet } = await sharePlugin();

@@ -41,7 +41,6 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
   folderPath = '';
   progress = '';
   url: string | null = null;
-  permissionGranted = false;
 
   /** The first load of the ticket. */
   started: Promise<void> = Promise.resolve();
@@ -170,7 +169,6 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
   }
 
   async downloadFile(url: string, target: string, context: BuildContext): Promise<void> {
-    if (!this.permissionGranted) void this.requestWritePermission();
     await downloadDocument(context, {
       url,
       path: target,
@@ -178,13 +176,6 @@ export class _PrintAttachmentsState extends ScreenState<PrintAttachmentsProps> {
       toasts: { alreadyThere: null, success: 'لقد تم تحميل الملف بنجاح ', serverFailure: null, internetFailure: null },
       onPercent: (percent) => this.setState(() => (this.progress = percent === null ? '' : `${percent}%`)),
     }).catch(() => {});
-  }
-
-  async requestWritePermission(): Promise<void> {
-    const granted = await platform()
-      .storagePermission.request()
-      .catch(() => false);
-    if (granted) this.setState(() => (this.permissionGranted = true));
   }
 
   goBack(): Promise<boolean> {

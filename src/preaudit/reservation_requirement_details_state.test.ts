@@ -163,15 +163,49 @@ describe('the requirement form', () => {
     expect([state.loading, sessionEndedCalls.length > 0]).toEqual([false, true]);
   });
 
-  it('a failed upload still creates the ticket, with the local name and no image mark', async () => {
+  it.each([
+    ['a 400', { status: 400, body: { status: false, data: { validation_errors: { file: ['الملف كبير'] } } } }, '{file: [الملف كبير]}'],
+    ['a 500', { status: 500, body: {} }, texts.lblErrorInServer],
+    ['a dropped connection', { drop: true }, texts.lblErrorInInternet],
+  ])('%s to one upload stops the submission; the next press uploads only that photo again', async (_name, answer, toast) => {
+    const state = await opened();
+    state.addCopy();
+    fillRequired(state);
+    const witness = state.copies[0][1];
+    witness.photo = photo('witness.jpg');
+    witness.value = 'witness.jpg';
+    screen.answer('/tickets/uploadTicketFile', { pass: true }, answer);
+    await state.submit(state.context);
+    expect(screen.requests('/tickets/createTicket')).toHaveLength(0);
+    expect(toastTexts()).toContain(toast);
+    expect(toastTexts()).not.toContain('تم تقديم الطلب بنجاح');
+    // The form and both photos stay as they were.
+    expect([state.loading, state.uploadProgress, byTitle(state, 'صورة جواز السفر').value, witness.value]).toEqual([false, 0, 'passport.jpg', 'witness.jpg']);
+    const [first, failed] = screen.requests('/tickets/uploadTicketFile').map((u) => u.files![0].name);
+
+    await state.submit(state.context);
+    const again = screen.requests('/tickets/uploadTicketFile').slice(2);
+    expect(again.map((u) => u.files![0].name)).toEqual([failed]);
+    const fields = screen.requests('/tickets/createTicket')[0].fields as Record<string, string>;
+    const sentValue = (n: number) => [fields[`attachments[${n}][attachment_value]`], fields[`attachments[${n}][is_text_image]`]];
+    const key = first === 'passport.jpg' ? 6 : 11;
+    expect(sentValue(key)[0]).toMatch(new RegExp(`^tickets/\\d_${first.replace('.', '\\.')}$`));
+    expect([sentValue(6)[1], sentValue(11)[1]]).toEqual(['1', '1']);
+    expect(toastTexts().at(-1)).toBe('تم تقديم الطلب بنجاح');
+  });
+
+  it('a photo picked anew after an upload is uploaded anew', async () => {
     const state = await opened();
     fillRequired(state);
-    screen.answer('/tickets/uploadTicketFile', { status: 400, body: { status: false, data: { validation_errors: { file: ['الملف كبير'] } } } });
-    screen.answer('/tickets/createTicket', { body: { status: true, msg: 'تم' } });
+    screen.answer('/tickets/createTicket', { body: { status: false, msg: 'لديك طلب قيد المراجعة' } });
     await state.submit(state.context);
-    const fields = screen.requests('/tickets/createTicket')[0].fields as Record<string, string>;
-    expect([fields['attachments[6][attachment_value]'], 'attachments[6][is_text_image]' in fields]).toEqual(['passport.jpg', false]);
-    expect(toastTexts()).toContain('{file: [الملف كبير]}');
+    const passport = byTitle(state, 'صورة جواز السفر');
+    passport.photo = photo('passport2.jpg');
+    passport.value = 'passport2.jpg';
+    await state.submit(state.context);
+    expect(screen.requests('/tickets/uploadTicketFile').map((u) => u.files![0].name)).toEqual(['passport.jpg', 'passport2.jpg']);
+    const [, second] = screen.requests('/tickets/createTicket').map((r) => r.fields as Record<string, string>);
+    expect(second['attachments[6][attachment_value]']).toMatch(/^tickets\/\d_passport2\.jpg$/);
   });
 
   it('a create answer with status false, or a 400, keeps the form; the next attempt sends only what the form holds now', async () => {
@@ -187,8 +221,8 @@ describe('the requirement form', () => {
     const [first, second] = screen.requests('/tickets/createTicket').map((r) => Object.keys(r.fields!));
     expect(first.some((k) => k.startsWith('attachments[10]'))).toBe(true);
     expect(second.some((k) => k.startsWith('attachments[10]'))).toBe(false);
-    // Each attempt uploads its photos again and marks only its own.
-    expect(screen.requests('/tickets/uploadTicketFile')).toHaveLength(2);
+    // The photo that went through on the first attempt is not sent again; it keeps its name and mark.
+    expect(screen.requests('/tickets/uploadTicketFile')).toHaveLength(1);
     expect(second.filter((k) => k.endsWith('[is_text_image]'))).toEqual(['attachments[6][is_text_image]']);
   });
 

@@ -11,6 +11,7 @@ import { pickPhoto } from '../core/ui/components/form_photo';
 import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
 import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
+import type { PickedImage } from '../platform/image_picker';
 import type { FileUpload } from './file_upload';
 import {
   chosenDateTimeText,
@@ -85,6 +86,8 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
   /** The messages under text and number fields, from the last sending's checks. */
   readonly fieldErrors = new Map<Datum, string>();
   private docId: string | null = null;
+  /** The names the service gave the photos uploaded so far, by photo; a photo picked anew is uploaded anew. */
+  private readonly uploadedNames = new Map<PickedImage, string>();
 
   override initState(): void {
     void SharedPreferencesHelper.getDarkMode().then((dark) => this.setState(() => (this.isDark = dark)));
@@ -310,16 +313,25 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
       fields: this.fields,
       copies: this.copies,
     });
+    // A photo that went through on an earlier press keeps the name the service gave it.
+    const pending = uploads.filter((upload) => {
+      const name = this.uploadedNames.get(upload.photo);
+      if (name === undefined) return true;
+      requestData.set(upload.fieldName, name);
+      requestData.set(upload.textImageKey, '1');
+      return false;
+    });
     this.requestData = requestData;
-    this.fileUploads = uploads;
+    this.fileUploads = pending;
     this.setState(() => {
       this.loading = true;
-      if (uploads.length > 0) this.uploadProgress = 1;
+      if (pending.length > 0) this.uploadProgress = 1;
     });
     let sessionEnded = false;
-    await Promise.all(uploads.map((upload) => this.uploadFile(context, upload, () => (sessionEnded = true))));
-    // A sign-out during the uploads ends the submission, and a closed form sends nothing more.
-    if (sessionEnded || !this.mounted) {
+    const sent = await Promise.all(pending.map((upload) => this.uploadFile(context, upload, () => (sessionEnded = true))));
+    // A photo that did not go through stops the submission: the ticket would lack it. The form and its
+    // photos stay for the next press; a sign-out or a closed form sends nothing more either.
+    if (sessionEnded || !this.mounted || sent.includes(false)) {
       this.setState(() => {
         this.uploadProgress = 0;
         this.loading = false;
@@ -331,8 +343,10 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
     this.setState(() => (this.loading = false));
   }
 
-  async uploadFile(context: BuildContext, upload: FileUpload, onSessionEnded: () => void = () => {}): Promise<void> {
+  /** Uploads one photo; true once the service has answered with its name. */
+  async uploadFile(context: BuildContext, upload: FileUpload, onSessionEnded: () => void = () => {}): Promise<boolean> {
     const person = await SharedPreferencesHelper.getSelectedUser();
+    let uploaded = false;
     await this.request({
       method: 'post',
       path: '/tickets/uploadTicketFile',
@@ -354,10 +368,14 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
       },
       on200: (_answer, json) => {
         const data = (json as { data?: { image_name?: unknown } } | null)?.data;
-        this.requestData.set(upload.fieldName, textForm(data?.image_name));
+        const name = textForm(data?.image_name);
+        this.uploadedNames.set(upload.photo, name);
+        this.requestData.set(upload.fieldName, name);
         this.requestData.set(upload.textImageKey, '1');
+        uploaded = true;
       },
     });
+    return uploaded;
   }
 
   async createTicket(context: BuildContext): Promise<void> {

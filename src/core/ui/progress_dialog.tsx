@@ -5,9 +5,14 @@ import { overlayRoute } from '../navigation/navigator';
 import { AlertDialog } from './alert_dialog';
 import { IonSpinner } from './ionic';
 
+/** The action of a dialog whose task can be given up. */
+export const cancelText = 'الغاء';
+
 /**
  * A dialog that shows a task's progress: a title and a message the task changes as it goes. It is
- * prepared first and shown when the task needs it; the back key and taps beside it leave it open.
+ * prepared first and shown when the task needs it; taps beside it leave it open. A task that can be
+ * given up passes `onCancel`: the dialog then has a cancel action, and the back key closes it as
+ * that action does; otherwise the back key leaves it open.
  */
 export class ProgressDialog {
   private message = '';
@@ -17,7 +22,12 @@ export class ProgressDialog {
   constructor(
     private readonly context: BuildContext,
     readonly title: string,
+    private readonly onCancel?: () => void,
   ) {}
+
+  get cancellable(): boolean {
+    return this.onCancel !== undefined;
+  }
 
   get shown(): boolean {
     return this.route !== null;
@@ -29,11 +39,19 @@ export class ProgressDialog {
 
   show(): void {
     if (this.route) return;
-    const route = overlayRoute('dialog', () => <ProgressDialogView dialog={this} />, { name: 'progress-dialog', barrierDismissible: false, backDismissible: false });
+    const route = overlayRoute('dialog', () => <ProgressDialogView dialog={this} />, { name: 'progress-dialog', barrierDismissible: false, backDismissible: this.cancellable });
     this.route = route;
     void this.context.navigator.push(route).finally(() => {
-      if (this.route === route) this.route = null;
+      // Closed otherwise than by `hide`: by the cancel action, the back key or a stack replaced under it.
+      if (this.route !== route) return;
+      this.route = null;
+      this.onCancel?.();
     });
+  }
+
+  /** The cancel action: the dialog closes, and the task hears of it. */
+  cancel(): void {
+    if (this.route) this.context.navigator.removeRoute(this.route);
   }
 
   update(message: string): void {
@@ -57,7 +75,17 @@ export class ProgressDialog {
 function ProgressDialogView({ dialog }: { dialog: ProgressDialog }) {
   const message = useSyncExternalStore(dialog.subscribe, () => dialog.text);
   return (
-    <AlertDialog title={dialog.title} testId="progress-dialog">
+    <AlertDialog
+      title={dialog.title}
+      testId="progress-dialog"
+      actions={
+        dialog.cancellable ? (
+          <button type="button" className="alert-dialog-button" onClick={() => dialog.cancel()}>
+            {cancelText}
+          </button>
+        ) : undefined
+      }
+    >
       <div className="progress-dialog-body" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <IonSpinner name="circular" />
         <span data-testid="progress-dialog-message">{message}</span>

@@ -1,3 +1,5 @@
+import { leading, MAX_NAME_LENGTH, splitExtension, withoutBidiControls } from '../../platform/safe_file_name';
+
 // eslint-disable-next-line no-control-regex
 const unsafe = /[\u0000-\u001f\u007f<>:"/\\|?*%]/g;
 
@@ -11,17 +13,21 @@ export function shortHash(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
+/** The longest stem kept before the hash, so that the whole name stays within the limit. */
+const MAX_STEM = MAX_NAME_LENGTH - 9;
+
 /**
- * The name under which a document offered at `url` is saved: the address's last path part, decoded,
- * with the characters a file name must not hold replaced. Its query stays out of the name (it may
- * carry a token), but a short hash of it keeps apart the documents that one address serves.
+ * The name under which the document at `url` is saved: the address's last path part, decoded, with
+ * the characters a file name must not hold replaced and the direction marks left out, and a short
+ * hash of the whole address, so two documents of one name at two addresses stay two files. The
+ * query (which may carry a token) shows only through that hash.
  */
 export function documentFileName(url: string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return 'document.pdf';
+    return `document.${shortHash(url)}.pdf`;
   }
   const last = parsed.pathname.split('/').pop() ?? '';
   let decoded: string;
@@ -31,13 +37,13 @@ export function documentFileName(url: string): string {
     decoded = last;
   }
   // Decoding may bring back a slash: only what follows the last one is the name.
-  let name = (decoded.split(/[/\\]/).pop() ?? '').replace(unsafe, '_').trim();
+  let name = withoutBidiControls(decoded.split(/[/\\]/).pop() ?? '').replace(unsafe, '_').trim();
   // A leading dot hides the file or, as "." and "..", names a folder.
-  name = name.replace(/^\.+/, '').slice(0, 120);
+  name = name.replace(/^\.+/, '');
   if (name === '') name = 'document.pdf';
-  const query = parsed.search.replace(/^\?/, '');
-  if (query === '') return name;
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  return `${stem}-${shortHash(query)}${extension}`;
+  // The fragment never reaches the service: the same document.
+  parsed.hash = '';
+  const [stem, extension] = splitExtension(name);
+  // After a dot, so the downloads list, which shows a name up to its first dot, shows only the readable part.
+  return `${leading(stem, MAX_STEM - extension.length)}.${shortHash(parsed.href)}${extension}`;
 }

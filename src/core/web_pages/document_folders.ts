@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 
-/** The app's folder of saved documents, inside its folder of the external storage. */
+/** The app's folder of saved documents, inside its own storage. */
 export const DOCUMENTS_FOLDER = 'dir';
 
 /** The folders of "dir": power-of-attorney forms, certificates and papers, made files. */
@@ -9,14 +9,24 @@ export const CERTIFICATES_FOLDER = '/shehadatEdaria';
 export const MY_FILES_FOLDER = '/my_files';
 
 /**
- * The path of "dir", or of one of its folders, created with its parents when missing. Fails when
- * the phone has no external storage.
+ * The path of "dir", or of one of its folders, created with its parents when missing. It lies in
+ * the app's own storage, which other apps cannot read; the share sheet reaches it through the
+ * app's file provider.
  */
 export async function getDirectoryPath(subPath = ''): Promise<string> {
   const { storageFolders, files } = platform();
-  const root = await storageFolders.externalStorageDirectory();
-  if (root === null) throw new Error('the phone has no external storage');
-  const path = `${root}/${DOCUMENTS_FOLDER}${subPath}`;
+  const path = `${await storageFolders.appDataDirectory()}/${DOCUMENTS_FOLDER}${subPath}`;
   await files.createFolder(path);
   return path;
+}
+
+/**
+ * Removes "dir" with every document in it, as the session ends: the next person to sign in on the
+ * phone finds none of them. Earlier versions kept "dir" on the external storage; it goes too.
+ * Never fails: a folder that cannot go is left as it is.
+ */
+export async function removeDocumentFolders(): Promise<void> {
+  const { storageFolders, files } = platform();
+  const roots = await Promise.all([storageFolders.appDataDirectory().catch(() => null), storageFolders.externalStorageDirectory().catch(() => null)]);
+  await Promise.all(roots.map((root) => (root === null ? undefined : files.deleteFolder(`${root}/${DOCUMENTS_FOLDER}`).catch(() => {}))));
 }

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { handleBackKey } from '../navigation/navigator';
 import { CERTIFICATE_LINKS } from '../../../fake-consulate/enquiries/certificates';
 import { buildContextOf } from '../navigation/build_context';
 import { routeNames, screenHarness, toastTexts } from '../../test/screen_harness';
-import { FAKE_EXTERNAL_STORAGE } from '../../platform/storage_folders';
+import { FAKE_APP_DATA } from '../../platform/storage_folders';
 import { downloadDocument, downloadMessage, downloadPercent, type DownloadOutcome } from './download_step';
 import { isPdf } from './pdf_signature';
 
 const screen = screenHarness('Samples');
-const folder = `${FAKE_EXTERNAL_STORAGE}/dir/shehadatEdaria`;
+const folder = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
 const toasts = { alreadyThere: 'already', success: 'saved', serverFailure: 'server', internetFailure: 'internet' };
 
 function download(link: keyof typeof CERTIFICATE_LINKS, options: { show?: boolean; onPercent?: (percent: number | null) => void } = {}) {
@@ -59,6 +61,27 @@ describe('the download step', () => {
     expect(await download('slow', { show: false })).toBe('downloaded');
     watching();
     expect(shown).toEqual([]);
+  });
+
+  it.each<[string, () => unknown, DownloadOutcome, string[]]>([
+    ['nothing more for the requests\' time limit ends it as no answer', () => screen.device.clock.advance(config.requestTimeoutMs), 'internetFailure', ['internet']],
+    ['the back key closes the dialog and gives it up, silently', () => handleBackKey(screen.navigator), 'cancelled', []],
+  ])('a download that stalls: %s, and leaves no file', async (_label, end, outcome, said) => {
+    const percents: (number | null)[] = [];
+    const downloading = download('stalled', { onPercent: (percent) => percents.push(percent) });
+    await vi.waitFor(() => expect(percents).toEqual([30]));
+    expect(routeNames(screen.navigator)).toEqual(['Samples', 'progress-dialog']);
+    // Not a moment before the limit.
+    screen.device.clock.advance(config.requestTimeoutMs - 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(routeNames(screen.navigator)).toEqual(['Samples', 'progress-dialog']);
+    await end();
+    expect(await downloading).toBe(outcome);
+    expect(toastTexts()).toEqual(said);
+    expect(routeNames(screen.navigator)).toEqual(['Samples']);
+    expect(screen.device.files.paths()).toEqual([]);
+    expect(screen.device.files.recorder.named('delete').map((call) => call.args[0])).toEqual([`${folder}/doc.pdf.part`]);
+    expect(screen.device.clock.pendingTimers()).toBe(0);
   });
 
   it('shows a whole percentage, and no "NaN%" without a total', () => {

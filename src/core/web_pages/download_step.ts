@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { platform } from '../../platform/platform';
 import type { BuildContext } from '../navigation/build_context';
 import { commonToast } from '../ui/toasts';
@@ -43,40 +44,71 @@ export interface DownloadStepOptions {
   onPercent?: (percent: number | null) => void;
 }
 
-export type DownloadOutcome = 'alreadyThere' | 'downloaded' | 'serverFailure' | 'internetFailure';
+/** `cancelled`: the citizen closed the progress dialog; the download is given up without a word. */
+export type DownloadOutcome = 'alreadyThere' | 'downloaded' | 'serverFailure' | 'internetFailure' | 'cancelled';
 
 export const downloadedOutcomes: readonly DownloadOutcome[] = ['alreadyThere', 'downloaded'];
 
 /**
  * The one download step of the screens that save documents. A file already at the path is kept as
  * it is. Otherwise the document is fetched under a temporary name and takes its own name only when
- * the service answered 200 with a PDF; anything else leaves no file behind and says why.
+ * the service answered 200 with a PDF; anything else leaves no file behind and says why. A download
+ * that receives nothing for the requests' time limit ends as no answer; the progress dialog's cancel
+ * action and the back key give it up.
  */
 export async function downloadDocument(context: BuildContext, { url, path, show, toasts, onPercent }: DownloadStepOptions): Promise<DownloadOutcome> {
   const { files, downloadClient } = platform();
-  const dialog = new ProgressDialog(context, downloadDialogTitle);
+  const abort = new AbortController();
+  let cancelled = false;
+  const dialog = new ProgressDialog(context, downloadDialogTitle, () => {
+    cancelled = true;
+    abort.abort(new Error('download cancelled'));
+  });
   if (await files.exists(path).catch(() => false)) {
     if (show && toasts.alreadyThere) commonToast(toasts.alreadyThere);
     return 'alreadyThere';
   }
   if (show) dialog.show();
   const partial = `${path}${PARTIAL_SUFFIX}`;
+  const stall = stallLimit(() => abort.abort(new Error('no bytes in time')));
   let outcome: DownloadOutcome;
   try {
-    const status = await downloadClient.download(url, partial, (received, total) => {
-      const percent = downloadPercent(received, total);
-      onPercent?.(percent);
-      dialog.update(downloadMessage(percent));
-    });
+    const status = await downloadClient.download(
+      url,
+      partial,
+      (received, total) => {
+        stall.progressed();
+        const percent = downloadPercent(received, total);
+        onPercent?.(percent);
+        dialog.update(downloadMessage(percent));
+      },
+      abort.signal,
+    );
     outcome = status === 200 && isPdf(await files.read(partial, 4).catch(() => new Uint8Array())) ? 'downloaded' : 'serverFailure';
   } catch {
     outcome = 'internetFailure';
   }
+  stall.stop();
+  // Given up while it ran, it is given up whatever came of it.
+  if (cancelled) outcome = 'cancelled';
   // A file that cannot take its name is no saved document either.
   if (outcome === 'downloaded') outcome = await files.rename(partial, path).then(() => 'downloaded' as const, () => 'serverFailure' as const);
   if (outcome !== 'downloaded') await files.delete(partial).catch(() => {});
   dialog.hide();
-  const said = outcome === 'downloaded' ? toasts.success : outcome === 'serverFailure' ? toasts.serverFailure : toasts.internetFailure;
+  const said = { alreadyThere: null, downloaded: toasts.success, serverFailure: toasts.serverFailure, internetFailure: toasts.internetFailure, cancelled: null }[outcome];
   if (said !== null) commonToast(said);
   return outcome;
+}
+
+/** The requests' time limit, counted anew at each progress report of a download. */
+function stallLimit(onStalled: () => void): { progressed(): void; stop(): void } {
+  const { clock } = platform();
+  let timer = clock.setTimeout(onStalled, config.requestTimeoutMs);
+  return {
+    progressed() {
+      clock.clearTimeout(timer);
+      timer = clock.setTimeout(onStalled, config.requestTimeoutMs);
+    },
+    stop: () => clock.clearTimeout(timer),
+  };
 }
