@@ -138,8 +138,12 @@ test('from a notification with a service and a ticket, for a member without a ph
 
 test('the field checks, and a service without dates', async ({ page, fake }) => {
   await openFromNotification(page, fake, null);
+  // Nothing chosen: the date's line shows under the service choice while the date list is hidden.
+  await create(page);
+  await expect(booking(page).getByTestId('add-reservation-reason-error')).toHaveText(required);
   await pick(page, 'add-reservation-reason', 'تجديد جواز السفر');
   await create(page);
+  await expect(booking(page).getByTestId('add-reservation-reason-error')).toHaveText('');
   await expect(booking(page).getByTestId('add-reservation-date-error')).toHaveText(required);
   await pick(page, 'add-reservation-date', '2026-12-28');
   await create(page);
