@@ -77,7 +77,11 @@ async function notificationTo(page: Page, redirect: string): Promise<void> {
   await home(page).getByTestId('home-bell').click();
   const list = screen(page, 'NotificationAndAdvertisements');
   const card = list.getByTestId('notfy-card').filter({ hasText: `(${redirect})` });
-  while ((await card.count()) === 0) await list.getByTestId('notfy-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  // Further pages come as the list is scrolled to its end.
+  for (let more = 0; more < 4 && (await card.count()) === 0; more++) {
+    await list.getByTestId('notfy-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
   await card.first().click();
 }
 
