@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { iconModules } from './scripts/icon_modules.ts';
+import { pdfFontData } from './scripts/pdf_font_data.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 
 export default defineConfig({
-  plugins: [iconModules(), react()],
+  plugins: [iconModules(), react(), pdfFontData()],
   // Every module is scanned for dependencies up front: one found halfway through the browser tests
   // makes Vite reload the page and fails the file that was running.
   optimizeDeps: { entries: ['src/**/*.ts', 'src/**/*.tsx'] },

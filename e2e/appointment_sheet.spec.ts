@@ -167,8 +167,8 @@ test('a "confirm_reservation" notification with a family member selected: the ho
   await page.evaluate(() => window.appJourney!.redirect({ id: 9, redirect: 'confirm_reservation' }));
   const cards = page.getByTestId('reservation-item');
   await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0).getByTestId('reservation-item-when')).toHaveText('10:00 - 10:15 2027-01-10 00:00:00.000 ');
-  await expect(cards.nth(1).getByTestId('reservation-item-when')).toHaveText('11:30 - 11:45 2027-01-11 08:30:00.000Z ');
+  await expect(cards.nth(0).getByTestId('reservation-item-when')).toHaveText('10:00 - 10:15 am 2027-01-10 00:00:00.000 ');
+  await expect(cards.nth(1).getByTestId('reservation-item-when')).toHaveText('11:30 - 11:45 am 2027-01-11 08:30:00.000Z ');
   await expect(cards.nth(1).getByTestId('reservation-item-passport')).toHaveText('رقم جواز السفر : لا يوجد');
   await page.screenshot({ path: 'test-results/screens/confirm_reservations.png' });
 

@@ -52,7 +52,7 @@ async function openFromNotification(page: Page, fake: Fake, parameter: Record<st
 async function chooseSlot(page: Page, service = 'تجديد جواز السفر'): Promise<void> {
   await pick(page, 'add-reservation-reason', service);
   await pick(page, 'add-reservation-date', '2026-12-28');
-  await pick(page, 'add-reservation-time', '10:30 - 10:45');
+  await pick(page, 'add-reservation-time', '10:30 - 10:45 am');
 }
 
 const create = (page: Page) => booking(page).getByTestId('add-reservation-create').getByRole('button').click();
@@ -86,7 +86,7 @@ test('from the home screen: the person, a service, date and slot, "انشاء" b
   // The sheet closes onto the form as it was; back leads to a new home screen.
   await pressBack(page);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(drop(page, 'add-reservation-time').locator('.drop-field')).toHaveText('10:30 - 10:45');
+  await expect(drop(page, 'add-reservation-time').locator('.drop-field')).toHaveText('10:30 - 10:45 am');
   await booking(page).getByTestId('add-reservation-back').click();
   await expect(booking(page)).toHaveCount(0);
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
@@ -128,7 +128,7 @@ test('from a notification with a service and a ticket, for a member without a ph
   await expect(drop(page, 'add-reservation-reason').locator('.drop-field')).toHaveText('تجديد جواز السفر');
   await expect(booking(page).getByTestId('add-reservation-phone')).toHaveCount(0);
   await pick(page, 'add-reservation-date', '2026-12-29');
-  await pick(page, 'add-reservation-time', '09:00 - 09:15');
+  await pick(page, 'add-reservation-time', '09:00 - 09:15 am');
   await create(page);
   await expect(sheet(page)).toBeVisible();
   await expect(toast(page).first()).toHaveText(shownText('lblCreateReservationSucessOnly'));
@@ -138,8 +138,12 @@ test('from a notification with a service and a ticket, for a member without a ph
 
 test('the field checks, and a service without dates', async ({ page, fake }) => {
   await openFromNotification(page, fake, null);
+  // Nothing chosen: the date's line shows under the service choice while the date list is hidden.
+  await create(page);
+  await expect(booking(page).getByTestId('add-reservation-reason-error')).toHaveText(required);
   await pick(page, 'add-reservation-reason', 'تجديد جواز السفر');
   await create(page);
+  await expect(booking(page).getByTestId('add-reservation-reason-error')).toHaveText('');
   await expect(booking(page).getByTestId('add-reservation-date-error')).toHaveText(required);
   await pick(page, 'add-reservation-date', '2026-12-28');
   await create(page);

@@ -130,3 +130,23 @@ test('the final checks, a refused code, and a 403 that leaves the button working
   await expect(loginForm(page)).toBeVisible();
   expect(await fake.requests(paths.reset)).toHaveLength(3);
 });
+
+test('at 320 px the six code boxes stand centred on the step, all within the screen', async ({ page, fake }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await fake.version({ options: { forget_password_otp: 'firebase' } });
+  await oneMethod(fake);
+  await openReset(page);
+  await askMethods(page);
+  await page.getByTestId('confirm-number-dialog').getByRole('button', { name: 'موافق' }).click();
+  const boxes = reset(page).getByTestId('code-field').locator('.code-box');
+  await expect(boxes).toHaveCount(6);
+  const places = await boxes.evaluateAll((all) => all.map((box) => box.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
+  const step = await reset(page).getByTestId('forget-code-step').evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect();
+    return { left, right };
+  });
+  expect(places[0].left).toBeGreaterThanOrEqual(0);
+  expect(places[5].right).toBeLessThanOrEqual(320);
+  // As much room on either side of the row.
+  expect(Math.abs(places[0].left - step.left - (step.right - places[5].right))).toBeLessThan(2);
+});

@@ -38,10 +38,10 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   expect(asked.headers.authorization).toBe(`bearer ${ahmed.session}`);
 
   for (const [index, status, strip, date, reason, qr, boxes, tap] of [
-    [0, 'active', 'rgb(139, 195, 74)', `09:30 - 09:45 ${serviceDay(7)}`, 'تجديد جواز السفر', 1, ['الغاء الموعد', 'جاري ..'], null],
-    [1, 'active', 'rgb(139, 195, 74)', `10:00 - 10:15 ${serviceDay(0)}`, 'اصدار بطاقة هوية', 1, ['الغاء الموعد', 'جاري ..'], null],
-    [2, 'cancelled', 'rgb(239, 182, 8)', `10:15 - 10:30 ${serviceDay(3)}`, 'تجديد جواز السفر', 0, ['ملغي x'], 'هذا الموعد ملغي'],
-    [3, 'expired', 'rgb(244, 67, 54)', `10:30 - 10:45 ${serviceDay(-10)}`, 'اصدار بطاقة هوية', 0, ['منتهي'], 'هذا الموعد منتهي'],
+    [0, 'active', 'rgb(139, 195, 74)', `09:30 - 09:45 am ${serviceDay(7)}`, 'تجديد جواز السفر', 1, ['الغاء الموعد', 'جاري ..'], null],
+    [1, 'active', 'rgb(139, 195, 74)', `10:00 - 10:15 am ${serviceDay(0)}`, 'اصدار بطاقة هوية', 1, ['الغاء الموعد', 'جاري ..'], null],
+    [2, 'cancelled', 'rgb(239, 182, 8)', `10:15 - 10:30 am ${serviceDay(3)}`, 'تجديد جواز السفر', 0, ['ملغي x'], 'هذا الموعد ملغي'],
+    [3, 'expired', 'rgb(244, 67, 54)', `10:30 - 10:45 am ${serviceDay(-10)}`, 'اصدار بطاقة هوية', 0, ['منتهي'], 'هذا الموعد منتهي'],
   ] as const) {
     const card = cards(page).nth(index);
     await expect(card).toHaveAttribute('data-status', status);
@@ -63,6 +63,9 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   await cards(page).nth(0).click();
   await expect(sheet(page)).toHaveCount(1);
   await expect.poll(() => count(fake, paths.findToken('rsv-601-active token'))).toBe(1);
+  // The sheet shows what the card's appointment holds, its morning slot as morning.
+  await expect(page.getByTestId('reservation-sheet-date')).toHaveText(serviceDay(7));
+  await expect(page.getByTestId('reservation-sheet-time')).toHaveText('09:30 صباحًا');
   await expect(page.getByTestId('reservation-sheet-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
   await page.getByTestId('reservation-sheet-cancel').click();
   await expect(page.getByTestId('cancel-dialog')).toContainText('هل تريد الغاء حجز هذا الموعد ؟!');
@@ -73,6 +76,7 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   const details = screen(page, 'ReservationDetailsScreen');
   await expect(details).toBeVisible();
   await expect.poll(() => count(fake, paths.findToken('rsv-602-today token'))).toBe(1);
+  await expect(details.getByTestId('reservation-details-time')).toHaveText(' 10:00 صباحًا');
   await expect(details.getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', 'rgb(67, 160, 71)');
   // The details take the home shell's page: the home page is gone from it.
   await expect(home(page).getByTestId('home-scaffold')).toHaveCount(0);
@@ -151,7 +155,7 @@ test('the offer dialog opens 500 ms after its slots; picks, approval and refusal
   await advanceClock(page, 1);
   const dialog = page.getByTestId('offer-dialog');
   await expect(dialog.getByTestId('offer-service')).toHaveText('تجديد جواز السفر');
-  await expect(dialog.getByTestId('offer-slot')).toHaveText('11:00 - 11:15');
+  await expect(dialog.getByTestId('offer-slot')).toHaveText('11:00 - 11:15 am');
 
   const pick = async (list: 'offer-dates' | 'offer-times', entry: string) => {
     await dialog.getByTestId(list).locator('.drop-field').click();
@@ -162,11 +166,11 @@ test('the offer dialog opens 500 ms after its slots; picks, approval and refusal
   await pick('offer-dates', serviceDay(2));
   await dialog.getByTestId('offer-approve').click();
   await expect(toast(page).last()).toHaveText('يرجي اختيار الوقت');
-  await pick('offer-times', '08:15 - 08:30');
+  await pick('offer-times', '08:15 - 08:30 am');
   await pick('offer-dates', serviceDay(4));
   await dialog.getByTestId('offer-approve').click();
   await expect(toast(page).last()).toHaveText('يرجي اختيار الوقت');
-  await pick('offer-times', '12:00 - 12:15');
+  await pick('offer-times', '12:00 - 12:15 pm');
 
   // A refusal with status false is no success: its message shows and the dialog stays.
   await fake.script({ path: paths.approve, body: { status: false, msg: 'الموعد لم يعد متاحا' } });

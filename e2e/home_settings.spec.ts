@@ -110,7 +110,7 @@ test('an accepted deletion signs out to the sign-in screen; a refusal with statu
   await expect(screen(page, 'LoginScreen')).toHaveCount(1);
   await expect(screen(page, 'HomeScreen')).toHaveCount(0);
   const sent = await fake.requests(deletePath);
-  expect(sent.at(-1)!.headers.authorization).toBe(`bearer ${ahmed.session}`);
+  expect([sent.at(-1)!.headers.authorization, sent.at(-1)!.body]).toEqual([`bearer ${ahmed.session}`, null]);
   // The account is gone at the service.
   await typeSignIn(page, ahmed.phone, ahmed.password);
   await expect(screen(page, 'HomeScreen')).toHaveCount(0);

@@ -133,4 +133,6 @@ test('a list that fails with a 500 shows the server text and logs the failure', 
   await expect.poll(async () => (await fake.errorLogs()).length).toBe(1);
   const [log] = await fake.errorLogs();
   expect(JSON.stringify(log)).toContain('allRemainder');
+  // The record names an empty body, not the list's query.
+  expect([log.request_type, log.api_body, log.response_status_code]).toEqual(['get', '', '500']);
 });

@@ -61,7 +61,7 @@ test('booking with QR: the paper only marks the box, the QR form\'s link moves o
   await expect(step(page)).toHaveCount(0);
 
   await pick(booking(page), 'add-reservation-date', '2026-12-28');
-  await pick(booking(page), 'add-reservation-time', '10:30 - 10:45');
+  await pick(booking(page), 'add-reservation-time', '10:30 - 10:45 am');
   await booking(page).getByTestId('add-reservation-create').getByRole('button').click();
   await expect.poll(async () => (await fake.requests('/api/reservation/create')).length).toBe(1);
   const body = (await fake.requests('/api/reservation/create'))[0].body as Record<string, unknown>;

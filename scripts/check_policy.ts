@@ -56,12 +56,12 @@ same('default-src', ["'self'"]);
 same('script-src', ["'self'", chatScriptHash]);
 same('style-src', ["'self'", "'unsafe-inline'"]);
 same('img-src', ["'self'", 'data:', 'blob:', settings.apiOrigin]);
-same('connect-src', [settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`]);
+same('connect-src', ["'self'", settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`]);
 same('frame-src', [settings.apiOrigin, settings.paymentGatewayOrigin]);
 same('object-src', ["'none'"]);
 same('base-uri', ["'self'"]);
 for (const name of ['connect-src', 'frame-src']) {
-  for (const origin of policy.get(name) ?? []) if (!origin.startsWith('https://')) problems.push(`${name} names ${origin}, not an https: origin`);
+  for (const origin of policy.get(name) ?? []) if (origin !== "'self'" && !origin.startsWith('https://')) problems.push(`${name} names ${origin}, not an https: origin`);
 }
 if (content.includes('unsafe-eval')) problems.push("the policy allows 'unsafe-eval'");
 

@@ -26,7 +26,7 @@ export function contentPolicy(settings: Settings): string {
     ['script-src', "'self'", chatScriptHash],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', settings.apiOrigin],
-    ['connect-src', ...new Set([settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`])],
+    ['connect-src', "'self'", ...new Set([settings.apiOrigin, settings.logOrigin, `https://${settings.probeHost}`])],
     ['frame-src', ...new Set([settings.apiOrigin, settings.paymentGatewayOrigin])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

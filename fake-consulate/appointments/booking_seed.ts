@@ -1,5 +1,6 @@
 // What the booking screen reads at the fake consulate: the bookable services, their free dates and
 // slots, the service tree of the pre-audit, and the appointments booked through it.
+import { slotTitle } from '../kit/slot_titles';
 import { seedPreauditTree } from '../preaudit/services_seed';
 
 /** A bookable service as "/reservation/getReservationReasons" lists it. */
@@ -54,8 +55,8 @@ export function bookingReason(id: number, title: string, extra: Record<string, u
   };
 }
 
-function slot(id: number, title: string) {
-  return { id, title, order: id, created_at: STAMP, updated_at: STAMP };
+function slot(id: number, range: string) {
+  return { id, title: slotTitle(range), order: id, created_at: STAMP, updated_at: STAMP };
 }
 
 /** A web page the alerts of the seed lead to. */

@@ -4,9 +4,13 @@ import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import { userByToken, accountOf } from '../account/people';
 
-/** Every appointment the fake knows: those awaiting confirmation, those confirmed and those booked here. */
+/**
+ * Every appointment the fake knows: those awaiting confirmation, those confirmed, those booked here and
+ * those that the home list's actions carry, so that a card's sheet and details find what the card shows.
+ */
 export function knownReservations(state: FakeState): Record<string, unknown>[] {
-  return [...state.data.reservations, ...state.data.booked_reservations, ...state.data.bookings];
+  const carried = state.data.actions.flatMap((action) => (action.actionable ? [action.actionable] : []));
+  return [...state.data.reservations, ...state.data.booked_reservations, ...state.data.bookings, ...carried];
 }
 
 export function reservationLookupRoutes(app: FakeApp, state: FakeState): void {

@@ -67,7 +67,7 @@ export function seedReservations(): ReservationSeed[] {
       created_at: '2026-12-15T09:00:00.000000Z',
       updated_at: '2026-12-15T09:00:00.000000Z',
       reservation_reason: service(11, 'تجديد جواز السفر', '#1e88e5'),
-      time: { id: 7, title: '10:30 - 10:45', order: 7, created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
+      time: { id: 7, title: '10:30 - 10:45 am', order: 7, created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
     },
   ];
 }

@@ -40,7 +40,8 @@ function appointment(input: AppointmentInput): ReservationSeed {
     created_at: '2026-12-20T09:00:00.000000Z',
     updated_at: '2026-12-20T09:00:00.000000Z',
     reservation_reason: service(...input.service),
-    time: { id: input.time[0], title: input.time[1], order: input.time[0], created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
+    // The slot's title carries the period that the appointment's moment names.
+    time: { id: input.time[0], title: `${input.time[1]} ${input.reservationDate.split(' ').at(-1)}`, order: input.time[0], created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
   };
 }
 

@@ -4,6 +4,7 @@ import { failure, jsonBody, success, textField } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { UserSeed } from '../account/seed';
+import { escapeHtml, webPage } from '../kit/web_pages';
 
 /** The holder himself and his family members: the only people his session may ask about. */
 function familyIds(state: FakeState, holder: UserSeed): number[] {
@@ -70,6 +71,14 @@ export function homeListRoutes(app: FakeApp, state: FakeState): void {
     const { main, sub } = state.data.menu_pages;
     const placed = (pages: typeof main) => pages.map((p) => ({ ...p, url: p.url.startsWith('/') ? `${state.origin}${p.url}` : p.url }));
     return success(c, 'تم جلب البيانات بنجاح', { main: placed(main), sub: placed(sub) });
+  });
+
+  /** Each of those pages, under the address the list gives it; other pages of "/pages/" are served further on. */
+  app.get('/pages/:name', async (c, next) => {
+    const { main, sub } = state.data.menu_pages;
+    const page = [...main, ...sub].find((p) => p.url === c.req.path);
+    if (!page) return next();
+    return webPage(c, page.title, `<p>${escapeHtml(`صفحة «${page.title}» من صفحات القنصلية.`)}</p>`);
   });
 
   /** Deletes the account of the session: its family goes with it, and the session ends. */

@@ -1,6 +1,7 @@
 // The home lists of the seeded people: their actions (each carrying one appointment), the
 // earlier-slot offers with their free slots, and the extra pages of the start drawer.
 import { serviceDateTime } from '../kit/service_time';
+import { reservationDate, slotTitle } from '../kit/slot_titles';
 
 export interface ActionSeed {
   id: number;
@@ -54,6 +55,7 @@ const passport = service(11, 'تجديد جواز السفر', '#1e88e5');
 const idCard = service(12, 'اصدار بطاقة هوية', '#43a047');
 
 function appointment(id: number, personId: number, token: string, date: string, slot: { id: number; title: string }, reason: Record<string, unknown>, cancelled: number): Record<string, unknown> {
+  const title = slotTitle(slot.title);
   return {
     id,
     passport_number: null,
@@ -63,6 +65,7 @@ function appointment(id: number, personId: number, token: string, date: string, 
     name: 'مريم أحمد محمد الحسن',
     email: null,
     reservation_reason_id: reason.id,
+    reservation_date: reservationDate(date, title),
     date,
     time_id: slot.id,
     completed_at: null,
@@ -78,7 +81,7 @@ function appointment(id: number, personId: number, token: string, date: string, 
     created_at: '2026-12-01T08:00:00.000000Z',
     updated_at: '2026-12-01T08:00:00.000000Z',
     front_user_id: personId,
-    time: { id: slot.id, title: slot.title, order: slot.id },
+    time: { id: slot.id, title, order: slot.id },
     reservation_reason: reason,
   };
 }
@@ -130,11 +133,11 @@ export function homeListsSeed(now: Date = new Date()): HomeListsSeed {
             date: serviceDay(2, now),
             day: 'الاثنين',
             times: [
-              { id: 21, title: '08:00 - 08:15', order: 1, reservations_count: 0 },
-              { id: 22, title: '08:15 - 08:30', order: 2, reservations_count: 1 },
+              { id: 21, title: '08:00 - 08:15 am', order: 1, reservations_count: 0 },
+              { id: 22, title: '08:15 - 08:30 am', order: 2, reservations_count: 1 },
             ],
           },
-          { date: serviceDay(4, now), day: 'الاربعاء', times: [{ id: 31, title: '12:00 - 12:15', order: 1, reservations_count: 0 }] },
+          { date: serviceDay(4, now), day: 'الاربعاء', times: [{ id: 31, title: '12:00 - 12:15 pm', order: 1, reservations_count: 0 }] },
           { date: serviceDay(5, now), day: 'الخميس', times: [] },
         ],
       },

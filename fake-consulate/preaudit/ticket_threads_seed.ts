@@ -82,6 +82,22 @@ export function ticketThreadsSeed(): TicketThreadsSeed {
       ticket(503, 101, 'توثيق عقد', {
         ticket_attachments_required: [asked(38, 503, 'signature', 'توقيع'), asked(39, 503, 'text', 'العنوان')],
       }),
+      // The threads of the holder's own listed tickets, with the service and state that the list shows.
+      ticket(504, 101, 'تصديق', {
+        status: 'pending',
+        reservation_reason_id: 206,
+        reservation_reason: { id: 206, title: 'تصديق الشهادات الدراسية', abbrTitle: 'تصديق', is_tawkil: false },
+        qr_link: 'https://consulate.example/QR/ticket/504',
+        ticket_messages: [message(5, 504, 5, 'تم استلام طلب التصديق وسيراجع قريبا', at)],
+      }),
+      ticket(505, 101, 'توكيل عام', {
+        reservation_reason_id: 203,
+        reservation_reason: { id: 203, title: 'توكيل عام شامل', abbrTitle: 'توكيل عام', is_tawkil: true },
+        qr_link: 'https://consulate.example/QR/ticket/505',
+        doc_id: '13',
+        ticket_messages: [message(6, 505, null, 'أرسلت صورة الجواز', '2025-03-07T09:30:00.000000Z'), message(7, 505, 5, 'شكرا، الطلب قيد المراجعة', at)],
+        ticket_attachments: [{ id: 6, attachment_type: 'file', attachment_name: 'صورة جواز السفر', attachment_value: 'p.png' }],
+      }),
     ],
     ticket_solutions: [],
   };

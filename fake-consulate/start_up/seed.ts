@@ -35,7 +35,7 @@ export function startUpSeed(origin: string): StartUpSeed {
         app_store_url: 'https://apps.example/app/consulate',
         app_gallery_url: 'https://gallery.example/app/consulate',
         payment_message: 'يجب الاشتراك في خدمة الرسائل لحجز موعد',
-        front_user_subscription: '1',
+        front_user_subscription: 'both',
         payment_gateways: [
           { key: 'visa', title: 'فيزا / ماستر كارد' },
           { key: 'mada', title: 'مدى' },

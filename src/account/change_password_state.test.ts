@@ -3,6 +3,7 @@ import { ahmed } from '../../fake-consulate/account/seed_people';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { Data, UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { toastColors, toastLog } from '../core/ui/toasts';
 import { routeNames as names, screenHarness, storedSessionKeys, texts, toastTexts as toasts } from '../test/screen_harness';
 import { statusTexts } from './biometric_prompt';
 import { _ChangePasswordState, changePasswordTexts as t } from './change_password_state';
@@ -57,6 +58,7 @@ describe('the submission', () => {
     expect(Object.keys(sent.headers).at(-1)).toBe('Cookie');
     expect(sent.headers.Cookie).toBe(`XSRF-TOKEN=${ahmed.session}`);
     expect(toasts()).toEqual([t.changed]);
+    expect(toastLog().map(({ background, duration }) => [background, duration])).toEqual([[toastColors.commonBlue, 'long']]);
     expect(names(screen.navigator)).toEqual(['LoginScreen']);
     expect(await storedSessionKeys(screen.device)).toEqual([]);
     expect(state.loading).toBe(false);
@@ -67,6 +69,7 @@ describe('the submission', () => {
     await state.submit(state.context);
     expect(screen.requests(path)).toHaveLength(1);
     expect(toasts()).toEqual(['كلمة السر الجديدة يجب ان تكون 8 احرف على الاقل وتحتوى على حروف وارقام', 'كلمة السر القديمة غير صحيحة']);
+    expect(new Set(toastLog().map(({ background, duration }) => `${background} ${duration}`))).toEqual(new Set([`${toastColors.commonBlue} long`]));
     expect([state.loading, names(screen.navigator)]).toEqual([false, ['ChangePassword']]);
   });
 

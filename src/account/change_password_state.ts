@@ -4,6 +4,7 @@ import { ScreenState } from '../core/navigation/screen_state';
 import type { LadderStep } from '../core/requests/api_request_helper';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { TextEditingController } from '../core/ui/text_editing_controller';
+import { longCommonToast } from '../core/ui/toasts';
 import type { BiometricOutcome } from '../platform/biometrics';
 import { platform } from '../platform/platform';
 import { authPrompt, canAuthenticateAtAll, statusTexts } from './biometric_prompt';
@@ -114,7 +115,7 @@ export class _ChangePasswordState extends ScreenState {
   }
 
   getToast(message: unknown): void {
-    RedirectClass.getToast(message, { duration: 1 });
+    longCommonToast(message);
   }
 
   /** The 400 messages of the new password, then of the old one; a refused 200 shows them too. */

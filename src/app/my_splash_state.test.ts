@@ -140,7 +140,7 @@ describe('the options of the version answer', () => {
       PaymentGatewayTitle: '[]',
       annual: '"null"',
       semiAnnual: '"70"',
-      FrontUserSubsription: '"1"',
+      FrontUserSubsription: '"both"',
     });
     expect(stack()).toEqual(['MyApp']);
     expect(splash.loading).toBe(false);

@@ -40,6 +40,8 @@ export function AddReservationScreen({ reasonId = null, ticketId = null }: AddRe
   const user = state.user;
   const phone = user.phone;
   const dark = state.isDark;
+  // Until the date list shows, its "required" line stands under the service choice, where it is seen.
+  const dateListShown = state.showDateTime && !state.timesLoading && state.showDateTimeLists;
   return (
     <div data-screen="AddReservationScreen" className={`add-reservation-screen${dark ? ' dark' : ''}`} onClick={hideKeyboardOnTapOutside}>
       <header className={`add-reservation-bar${dark ? ' dark' : ''}`}>
@@ -84,7 +86,7 @@ export function AddReservationScreen({ reasonId = null, ticketId = null }: AddRe
                 )}
               </div>
               <div className="add-reservation-error" data-testid="add-reservation-reason-error">
-                {state.reasonError}
+                {state.reasonError || (dateListShown ? '' : state.dateError)}
               </div>
               {state.showDateTime && (
                 <div className="add-reservation-block" data-testid="add-reservation-date-time">

@@ -50,7 +50,7 @@ function choose(state: _AddReservationState, title: string, occurrence = 0): Pro
   return state.onReasonChanged(title, positions[occurrence]);
 }
 
-async function chooseDateAndTime(state: _AddReservationState, date = '2026-12-28', time = '10:30 - 10:45') {
+async function chooseDateAndTime(state: _AddReservationState, date = '2026-12-28', time = '10:30 - 10:45 am') {
   await state.onDateChanged(state.context, date);
   state.onTimeChanged(time);
 }
@@ -121,7 +121,7 @@ describe('dates and slots', () => {
     expect(state._dates).toEqual([dateHint, '2026-12-28', '2026-12-29', '2026-12-30']);
     expect(screen.requests(paths.dates)[0].query).toEqual({ reservation_reason_id: ['11'], front_user_token: [maryam.token] });
     await state.onDateChanged(state.context, '2026-12-28');
-    expect(state._times).toEqual([timeHint, '10:30 - 10:45', '10:45 - 11:00']);
+    expect(state._times).toEqual([timeHint, '10:30 - 10:45 am', '10:45 - 11:00 am']);
     expect([state.showDateTime, state.showDateTimeLists, state.createEnabled]).toEqual([true, true, true]);
     await state.onDateChanged(state.context, dateHint);
     expect(screen.requests(paths.dates)).toHaveLength(2);
@@ -157,7 +157,7 @@ describe('dates and slots', () => {
     const slow = state.onDateChanged(state.context, '2026-12-28');
     await state.onDateChanged(state.context, '2026-12-29');
     await slow;
-    expect(state._times).toEqual([timeHint, '09:00 - 09:15']);
+    expect(state._times).toEqual([timeHint, '09:00 - 09:15 am']);
     expect(state.selectedDate).toBe('2026-12-29');
   });
 
@@ -181,7 +181,7 @@ describe('creating', () => {
     const state = await open();
     await choose(state, 'تجديد جواز السفر');
     if (date) await state.onDateChanged(state.context, '2026-12-28');
-    if (time) state.onTimeChanged('10:30 - 10:45');
+    if (time) state.onTimeChanged('10:30 - 10:45 am');
     await state._add_reservation(state.context);
     expect({ date: state.dateError, time: state.timeError, reason: state.reasonError }).toEqual({
       date: field === 'date' ? texts.lblFieldNotEmpty : '',

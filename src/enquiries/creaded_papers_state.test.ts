@@ -95,7 +95,8 @@ describe('a paper card', () => {
     expect(deleted).toEqual([502]);
     expect(toastTexts().at(-1)).toBe(papersTexts.deleted);
     expect(screen.device.files.paths()).toEqual([`${folder}/other.pdf`]);
-    expect(screen.requests('/front-user/deletePaper/502').map((r) => r.method)).toEqual(['POST']);
+    // The deletion carries no body.
+    expect(screen.requests('/front-user/deletePaper/502').map((r) => [r.method, r.body])).toEqual([['POST', null]]);
   });
 
   it('a web paper shares its link text, and its deletion deletes no file', async () => {

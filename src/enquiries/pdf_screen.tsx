@@ -23,7 +23,19 @@ const startsAsPdf = (bytes: Uint8Array) => new TextDecoder().decode(bytes.subarr
 async function drawPdf(bytes: Uint8Array, into: HTMLElement, alive: () => boolean): Promise<void> {
   const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-  const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  const served = `${import.meta.env.BASE_URL}pdfjs/`;
+  const document = await pdfjs.getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    // A font the file names without embedding it is drawn from the data that ships with the app, not
+    // from whatever the phone has installed under a like name, whose widths garble the line.
+    useSystemFonts: false,
+    standardFontDataUrl: `${served}standard_fonts/`,
+    cMapUrl: `${served}cmaps/`,
+    cMapPacked: true,
+    // Fetched by the page, under its content policy, rather than by the worker.
+    useWorkerFetch: false,
+  }).promise;
   try {
     const width = Math.max(200, into.clientWidth - 16);
     for (let number = 1; number <= document.numPages && alive(); number += 1) {

@@ -276,7 +276,7 @@ describe('the important notifications', () => {
     const reads = vi.spyOn(state, '_readNotifications');
     await state.importantTapped(buildContextOf(screen.navigator), state.importantNotifications[0]);
     await reads.mock.results[0].value;
-    expect(screen.requests(paths.read).map((request) => request.method)).toEqual(['POST']);
+    expect(screen.requests(paths.read).map((request) => [request.method, request.body])).toEqual([['POST', null]]);
     expect(names(screen.navigator)).toEqual(['AskForId']);
     expect(screen.navigator.top?.settings.arguments).toEqual({ isUpdate: false, origin: 'notfy', token: ahmed.token });
   });

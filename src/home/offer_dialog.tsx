@@ -19,9 +19,11 @@ function OfferDialog({ offer, picks, actions }: { offer: OfferDetails; picks: Of
   return (
     <AlertDialog testId="offer-dialog">
       <div className="offer-dialog">
-        <button type="button" className="offer-close" aria-label="اغلاق" data-testid="offer-close" onClick={() => dialog.navigator.pop()}>
-          ×
-        </button>
+        <div className="offer-close-row">
+          <button type="button" className="offer-close" aria-label="اغلاق" data-testid="offer-close" onClick={() => dialog.navigator.pop()}>
+            ×
+          </button>
+        </div>
         <p>
           <span> الموعد الخاص ب </span>
           <span data-testid="offer-service">{offer.reasonTitle}</span>
@@ -37,11 +39,11 @@ function OfferDialog({ offer, picks, actions }: { offer: OfferDetails; picks: Of
         <p>حيث يمكن تغيره الي:</p>
         <div className="offer-row">
           <span> التاريخ: </span>
-          <DropdownWidget label="" items={picks.datesList} showSearch={false} selectedValue={picks.dateForApprove} onChanged={(pick) => picks.pickDate(pick)} testId="offer-dates" />
+          <DropdownWidget label="" items={picks.datesList} showSearch={false} selectedValue={picks.dateForApprove} onChanged={(pick) => picks.pickDate(pick)} testId="offer-dates" listOverPage />
         </div>
         <div className="offer-row">
           <span> الوقت: </span>
-          <DropdownWidget label="" items={picks.timesList} showSearch={false} selectedValue={picks.timeForApprove} onChanged={(pick) => picks.pickTime(pick)} testId="offer-times" />
+          <DropdownWidget label="" items={picks.timesList} showSearch={false} selectedValue={picks.timeForApprove} onChanged={(pick) => picks.pickTime(pick)} testId="offer-times" listOverPage />
         </div>
         <div className="offer-buttons">
           <button type="button" className="offer-approve" data-testid="offer-approve" onClick={() => void actions.approve(dialog)}>

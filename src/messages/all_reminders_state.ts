@@ -60,6 +60,8 @@ export class _AllRemindersState extends ScreenState {
           step.clearLoading();
           void step.sessionEnded();
         },
+        // The list's record names no body, not the query.
+        logBody: '',
       },
       on200: (response) => {
         this.setState(() => {

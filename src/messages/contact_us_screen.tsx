@@ -140,7 +140,7 @@ function ContactThread({ state }: { state: _ContactUsScreenState }) {
           <TextInput controller={state.messageController} hintText={followUpHint} testId="contact-follow-up" />
         </div>
         <button type="button" className="contact-round contact-send" aria-label="ارسال" data-testid="contact-follow-up-send" onClick={() => void state.sendFollowUp(context)}>
-          <IonIcon icon={send} />
+          <IonIcon icon={send} flipRtl />
         </button>
       </div>
     </div>

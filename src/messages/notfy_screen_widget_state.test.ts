@@ -47,7 +47,7 @@ describe('the notification list', () => {
     expect(state.isFirstLoadRunning).toBe(true);
     await state.started;
     expect(state.notifications).toHaveLength(20);
-    expect(screen.requests(read)[0].method).toBe('POST');
+    expect([screen.requests(read)[0].method, screen.requests(read)[0].body]).toEqual(['POST', null]);
     await state._loadMore(1000);
     await state._loadMore(100);
     await state._loadMore(0);

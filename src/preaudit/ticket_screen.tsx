@@ -107,7 +107,7 @@ function Thread({ state, messages }: { state: _TicketScreenState; messages: Tick
             <TextInput controller={state.messageController} hintText="اكتب رسالتك ...." nextAction={false} testId="ticket-message" />
           </div>
           <button type="button" className="ticket-round blue" aria-label="ارسال" data-testid="ticket-send" onClick={() => void state.onSend(context)}>
-            <IonIcon icon={send} />
+            <IonIcon icon={send} flipRtl />
           </button>
         </div>
       </div>

@@ -110,6 +110,13 @@ describe('address', () => {
     expect(get.query).toEqual({ ids: ['7', '8'], ssn: ['1'] });
     expect([post.method, post.query, post.body]).toEqual(['POST', {}, { ssn: '1' }]);
   });
+
+  it('sends a POST that states no body with none, not an empty object', async () => {
+    answer('/common/echo', { body: {} });
+    await send({ method: 'post' });
+    const sent = device.http.recorder.named('send')[0].args[0] as { body?: unknown };
+    expect([sent.body, received()[0].body]).toEqual([undefined, null]);
+  });
 });
 
 describe('status ladder', () => {

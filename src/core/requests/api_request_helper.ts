@@ -91,7 +91,7 @@ export interface RequestSite<T = unknown> extends LadderSite {
   path: string;
   /** The query of a GET; a POST goes to the address without one. */
   query?: QueryMap;
-  /** The JSON body of a POST. */
+  /** The JSON body of a POST; a POST without one (and without a form) sends no body. */
   body?: JsonObject;
   /** A form post with text fields and file parts, in place of a JSON body. */
   form?: FormBody;
@@ -188,11 +188,9 @@ export class ApiRequestHelper {
       headers: { ...site.leadingHeaders, ...commonHeaders(mobileUuid, buildNumber, token, site.smsType), ...site.trailingHeaders },
       onUploadProgress: site.onUploadProgress,
     };
-    if (site.method === 'post') {
-      request.body = site.form
-        ? { kind: 'multipart', fields: formEntries(site.form), files: site.form.files ?? [] }
-        : { kind: 'json', text: JSON.stringify(site.body ?? {}) };
-    }
+    // A POST that states neither a body nor a form goes with none, as the service's bodiless calls are.
+    if (site.method === 'post' && site.form) request.body = { kind: 'multipart', fields: formEntries(site.form), files: site.form.files ?? [] };
+    else if (site.method === 'post' && site.body !== undefined) request.body = { kind: 'json', text: JSON.stringify(site.body) };
     const outcome = await client.send(request);
     if (dropped()) return;
     if (outcome.kind === 'network-failure') {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 import { AlertDialog } from './alert_dialog';
+import { MonthChoice, YearChoice, monthNames } from './date_picker_years';
 import type { DatePickerRequest, TimeOfDay } from './date_pickers';
 import './date_picker_dialog.css';
 
@@ -16,7 +17,6 @@ function dayOnly(date: Date): Date {
 }
 
 const weekDays = ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'];
-const monthNames = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 
 /** The days of a month laid out in weeks that start on Saturday; null for the places before the first. */
 export function monthGrid(year: number, month: number): (number | null)[] {
@@ -29,16 +29,43 @@ export function monthGrid(year: number, month: number): (number | null)[] {
 function Calendar({ initial, first, last, onDay }: { initial: Date; first: Date; last: Date; onDay: (day: Date) => void }) {
   const [chosen, setChosen] = useState(initial);
   const [shown, setShown] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
+  // The heading opens the years, a year its months, a month its days: a birth date is a few taps away.
+  const [choosing, setChoosing] = useState<'days' | 'years' | 'months'>('days');
   const move = (by: number) => {
     const next = new Date(shown.year, shown.month + by, 1);
     setShown({ year: next.getFullYear(), month: next.getMonth() });
   };
   const monthStart = new Date(shown.year, shown.month, 1);
   const monthEnd = new Date(shown.year, shown.month + 1, 0);
+  const heading = (
+    <button type="button" className="picker-month" data-testid="picker-month-year" aria-expanded={choosing !== 'days'} onClick={() => setChoosing(choosing === 'days' ? 'years' : 'days')}>
+      {`${monthNames[shown.month]} ${shown.year}`}
+    </button>
+  );
+  if (choosing === 'years')
+    return (
+      <div className="picker-calendar" data-testid="date-picker">
+        <div className="picker-head">{heading}</div>
+        <YearChoice first={first} last={last} shown={shown.year} onYear={(year) => {
+          setShown({ ...shown, year });
+          setChoosing('months');
+        }} />
+      </div>
+    );
+  if (choosing === 'months')
+    return (
+      <div className="picker-calendar" data-testid="date-picker">
+        <div className="picker-head">{heading}</div>
+        <MonthChoice year={shown.year} first={first} last={last} onMonth={(month) => {
+          setShown({ ...shown, month });
+          setChoosing('days');
+        }} />
+      </div>
+    );
   return (
     <div className="picker-calendar" data-testid="date-picker">
       <div className="picker-head">
-        <span className="picker-month">{`${monthNames[shown.month]} ${shown.year}`}</span>
+        {heading}
         <button type="button" aria-label="الشهر السابق" data-testid="picker-previous" disabled={monthStart <= first} onClick={() => move(-1)}>
           ›
         </button>

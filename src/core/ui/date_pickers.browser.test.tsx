@@ -55,6 +55,25 @@ describe('the date and time pickers', () => {
     expect(await answer).toBeNull();
   });
 
+  it('reaches a day of another year through the heading: the years within the bounds, then that year\'s months', async () => {
+    const { navigator } = await renderInShell(() => <div />);
+    const context = buildContextOf(navigator);
+    const answer = showDatePicker(context, { initial: new Date(2024, 2, 5), first: new Date(1930, 4, 10), last: new Date(2024, 11, 31) });
+    (await button('picker-month-year')).click();
+    const years = [...(await button('picker-years')).querySelectorAll('button')].map((year) => Number(year.textContent));
+    expect([years[0], years.at(-1), years.length]).toEqual([1930, 2024, 95]);
+    (await until(() => document.querySelector<HTMLElement>('[data-year="1930"]'))).click();
+    const months = [...(await button('picker-months')).querySelectorAll('button')];
+    // Before the first bound's month nothing can be chosen.
+    expect(months.map((month) => month.disabled)).toEqual([true, true, true, true, false, false, false, false, false, false, false, false]);
+    months[5].click();
+    (await until(() => dayButton(6, 14))).click();
+    await settle();
+    expect(document.querySelector('[data-testid="picker-month-year"]')?.textContent).toBe('يونيو 1930');
+    (await button('picker-ok')).click();
+    expect(await answer).toEqual(new Date(1930, 5, 14));
+  });
+
   it('answers the time of day shown, null when cancelled', async () => {
     const { navigator } = await renderInShell(() => <div />);
     const context = buildContextOf(navigator);

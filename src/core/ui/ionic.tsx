@@ -17,7 +17,7 @@ type ElementOf<C extends { prototype: HTMLElement }> = C['prototype'];
 /** What JSX may give an element: its own properties named here, and whatever any HTML element takes. */
 type ElementProps<E extends HTMLElement, K extends keyof E = never> = Partial<Pick<E, K>> & HTMLAttributes<E> & RefAttributes<E>;
 
-type IonIconProps = ElementProps<ElementOf<typeof IonIconElement>, 'icon'>;
+type IonIconProps = ElementProps<ElementOf<typeof IonIconElement>, 'icon' | 'flipRtl'>;
 type IonProgressBarProps = ElementProps<ElementOf<typeof IonProgressBarElement>, 'type' | 'value' | 'buffer' | 'reversed' | 'color'>;
 type IonSpinnerProps = ElementProps<ElementOf<typeof IonSpinnerElement>, 'name' | 'paused' | 'duration' | 'color'>;
 

@@ -1,13 +1,14 @@
+import camera from 'ionicon:camera';
+import images from 'ionicon:images';
 import type { BuildContext } from '../../navigation/build_context';
 import type { ImageSource } from '../../../platform/image_picker';
 import { hideKeyboard } from '../hide_keyboard';
+import { IonIcon } from '../ionic';
 import './photo_parts.css';
 
 /**
  * The sheet that asks where a photo comes from: the gallery first, then the camera. Resolves the
  * source chosen, which closes the sheet at once, or undefined when it is closed without a choice.
- * The entries are text only: the icon set is one module that sign-in brings into the first script,
- * so every icon drawn anywhere is paid for there.
  */
 export function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource | undefined> {
   const navigator = context.navigator;
@@ -16,10 +17,12 @@ export function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource
     () => (
       <div className="photo-source-sheet" data-testid="photo-source-sheet">
         <button type="button" onClick={() => choose('gallery')}>
-          Photo Library
+          <IonIcon icon={images} aria-hidden="true" />
+          <span>Photo Library</span>
         </button>
         <button type="button" onClick={() => choose('camera')}>
-          Camera
+          <IonIcon icon={camera} aria-hidden="true" />
+          <span>Camera</span>
         </button>
       </div>
     ),
