@@ -1,5 +1,6 @@
 import { assetUrl } from '../core/ui/assets';
 import { CircularProgress } from '../core/ui/components/circular_progress';
+import { RetryButton } from '../core/ui/components/retry_button';
 import { _MySplashState } from './my_splash_state';
 import { useScreenState } from '../core/navigation/use_screen_state';
 
@@ -20,6 +21,12 @@ export function MyApp() {
     >
       {/* A thin turning arc over an amber ring, while the version request runs. */}
       {state.loading && <CircularProgress strokeWidth={1} trackColor="#FFC107" testId="splash-progress" />}
+      {/* After a failed version request, the one way on: ask again. */}
+      {state.retryOffered && (
+        <div data-testid="splash-retry" style={{ position: 'absolute', insetInline: 0, bottom: 96 }}>
+          <RetryButton onPress={() => void state.retry()} />
+        </div>
+      )}
     </div>
   );
 }

@@ -121,7 +121,7 @@ describe('status ladder', () => {
     ['400: passport before password', { status: 400, body: { data: { validation_errors: { password: ['W'], passport: ['P'] } } } }, [true, false], [' P W'], 0],
     ['400 without validation errors: nothing shown', { status: 400, body: { status: false } }, [true, false], [], 0],
     ['400 that is not JSON: nothing shown', { status: 400, raw: '<html>' }, [true, false], [], 0],
-    ['401: the session ends, the loading flag stays', { status: 401, body: {} }, [true], [], 1],
+    ['401: the loading flag clears and the session ends', { status: 401, body: {} }, [true, false], [], 1],
     ['403: the country message', { status: 403, body: {} }, [true, false], [countryRefusalMessage], 0],
     ['500: the server text', { status: 500, body: { msg: 'down' } }, [true, false], [serverText], 0],
     ['a dropped connection: the internet text', { drop: true }, [true, false], [internetText], 0],

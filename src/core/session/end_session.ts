@@ -1,0 +1,16 @@
+import { endSessionGeneration } from '../navigation/session_generation';
+import { forgetPushInBackground, type PushFarewell } from './push_farewell';
+
+/**
+ * Ends the phone's session: what was started under it no longer lands, `wipe` clears what it kept,
+ * and only then is the push service told, in the background. Resolves once the wipe is done, so
+ * that the caller's navigation and dialog never wait for the push service.
+ */
+export async function endSession(wipe: () => Promise<void>, farewell: PushFarewell): Promise<void> {
+  endSessionGeneration();
+  try {
+    await wipe();
+  } finally {
+    void forgetPushInBackground(farewell);
+  }
+}
