@@ -10,6 +10,7 @@ import { buildContextOf } from '../navigation/build_context';
 import { Navigator } from '../navigation/navigator';
 import { countryRefusalMessage } from './request_basics';
 import { sessionEndedCalls } from '../navigation/screen_handlers';
+import { endSessionGeneration } from '../navigation/session_generation';
 import { textForm } from '../records/json_reader';
 import { redToast, toastColors, toastLog } from '../ui/toasts';
 
@@ -198,6 +199,21 @@ describe('status ladder', () => {
     expect(await send({ mounted: () => shown })).toEqual({ loading: [true], answers: [], toasts: [] });
     shown = true;
     expect((await send({ mounted: () => shown })).answers).toEqual([{}]);
+    expect(server.fake.state.errorLogs).toHaveLength(0);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 200', { body: { status: true } }],
+    ['a 401', { status: 401, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+  ])('does not act on %s to a request sent before a sign-out; the open screen only stops loading', async (_label, scripted) => {
+    answer('/common/echo', { ...scripted, delayMs: 200 });
+    const sent = send();
+    await vi.waitFor(() => expect(received()).toHaveLength(1), { interval: 1 });
+    endSessionGeneration();
+    expect(await sent).toEqual({ loading: [true, false], answers: [], toasts: [] });
+    expect(sessionEndedCalls).toHaveLength(0);
+    await ApisServices.settled();
     expect(server.fake.state.errorLogs).toHaveLength(0);
   });
 });
