@@ -1,4 +1,5 @@
 import { assetUrl } from '../core/ui/assets';
+import { labelBlue } from '../core/ui/colors';
 import { CircularProgress } from '../core/ui/components/circular_progress';
 import { RetryButton } from '../core/ui/components/retry_button';
 import { _MySplashState } from './my_splash_state';
@@ -23,8 +24,9 @@ export function MyApp() {
       {state.loading && <CircularProgress strokeWidth={1} trackColor="#FFC107" testId="splash-progress" />}
       {/* After a failed version request, the one way on: ask again. */}
       {state.retryOffered && (
-        <div data-testid="splash-retry" style={{ position: 'absolute', insetInline: 0, bottom: 96 }}>
-          <RetryButton onPress={() => void state.retry()} />
+        // Under the emblem, clear of the toasts at the bottom, in blue on the red picture.
+        <div data-testid="splash-retry" style={{ position: 'absolute', insetInline: 0, top: 'calc(50% + 150px)' }}>
+          <RetryButton onPress={() => void state.retry()} color={labelBlue} />
         </div>
       )}
     </div>
