@@ -305,6 +305,16 @@ describe('RedirectClass.logOut', () => {
       device.clock.advance(PUSH_STEP_LIMIT_MS);
       await pushFarewellsSettled();
     });
+
+    it('does not delete the token of a sign-in made while it waited', async () => {
+      await signedIn();
+      device.push.unsubscribeFromTopic = vi.fn(never);
+      await RedirectClass.goLogin(context);
+      await sessionOf(holder, null, null);
+      device.clock.advance(PUSH_STEP_LIMIT_MS);
+      await pushFarewellsSettled();
+      expect(device.push.recorder.named('deleteToken')).toEqual([]);
+    });
   });
 
   const dialogs = () => stack().filter((name) => name === 'animated-alert').length;

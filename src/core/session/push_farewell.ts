@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
 
 /** How long each step of the push service may take before a sign-out stops waiting for it. */
 export const PUSH_STEP_LIMIT_MS = 5000;
@@ -44,8 +45,13 @@ export function forgetPushInBackground({ leaveTopic, cancelNotifications }: Push
   steps.push(() => push.deleteToken());
   // The tray is the phone's own: it need not wait behind a push service that is slow to answer.
   const tray = cancelNotifications ? withinLimit(() => localNotifications.cancelAll()) : Promise.resolve(true);
+  const session = SharedPreferencesHelper.sessionNumber;
   const run = (async () => {
-    for (const step of steps) await withinLimit(step);
+    for (const step of steps) {
+      // A sign-in since then has a token of its own, which a late step must not delete.
+      if (SharedPreferencesHelper.sessionNumber !== session) break;
+      await withinLimit(step);
+    }
     await tray;
   })();
   latest = latest.then(() => run);
