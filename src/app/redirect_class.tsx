@@ -1,25 +1,14 @@
 import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
-import type { Navigator, Route } from '../core/navigation/navigator';
 import { setScreenHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
 import type { NotfyItem } from '../core/records/notfy_item';
 import { endSession } from '../core/session/end_session';
+import { SignOutBurst } from '../core/session/sign_out_burst';
 import { wipeSessionData } from '../core/session/wipe_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { redToast } from '../core/ui/toasts';
 import { replacePage, replaceStack } from './open_screen';
-
-/** One sign-out and the 401s that join it. */
-interface SignOutBurst {
-  /** The session it ended; a sign-in since starts another. */
-  session: number;
-  wiped: Promise<void>;
-  /** Its dialog closed, or it had none and has done its navigation. */
-  ended: boolean;
-  /** Its dialog, and the application's navigator it was shown under. */
-  dialog?: { route: Route; root: Navigator };
-}
 
 /**
  * Navigation of the whole app: one operation per target screen, each leaving the target as the only
@@ -137,21 +126,6 @@ export class RedirectClass {
     return RedirectClass.logOut(context, 'whenSignedIn', dark, true);
   }
 
-  /** The sign-out under way and, with its dialog, until that dialog closes: the 401s of one burst. */
-  private static burst: SignOutBurst | null = null;
-
-  /** The burst still under way, if any: its dialog still shown and no sign-in since it began. */
-  private static currentBurst(): SignOutBurst | null {
-    const burst = RedirectClass.burst;
-    if (!burst) return null;
-    const { dialog } = burst;
-    // A dialog whose navigator went with its page is no longer in front of the citizen.
-    const shown = !dialog || (dialog.route.isActive && dialog.route.navigator?.root === dialog.root);
-    if (shown && !burst.ended && burst.session === SharedPreferencesHelper.sessionNumber) return burst;
-    RedirectClass.burst = null;
-    return null;
-  }
-
   /**
    * Ends the session: the store keeps only the version record and the code-channel options, then the
    * push service forgets the phone and the shown notifications go, in the background. The calls of
@@ -159,16 +133,10 @@ export class RedirectClass {
    * later ones wait for the wipe and do nothing more. A call after the burst is handled again.
    */
   static async logOut(context: BuildContext, goLogin: boolean | 'whenSignedIn', dark: boolean, showDialog: boolean): Promise<void> {
-    const joined = RedirectClass.currentBurst();
+    const joined = SignOutBurst.underWay();
     if (joined) return joined.wiped;
     const wasSignedIn = SharedPreferencesHelper.getLoginUserId().then((id) => id !== -1);
-    const burst: SignOutBurst = {
-      session: SharedPreferencesHelper.sessionNumber,
-      wiped: endSession(wipeSessionData, { leaveTopic: true, cancelNotifications: true }),
-      ended: false,
-    };
-    RedirectClass.burst = burst;
-    const over = () => void (burst.ended = true);
+    const burst = SignOutBurst.begin(endSession(wipeSessionData, { leaveTopic: true, cancelNotifications: true }));
     try {
       // Fetched with the first session end, not with the first screen.
       const dialog = showDialog ? import('./session_ended_dialog').catch(() => null) : null;
@@ -179,12 +147,11 @@ export class RedirectClass {
       const shown = await dialog;
       // Should the dialog not come, the session end still leaves the citizen on the sign-in screen.
       if (toSignIn || (dialog && !shown)) await RedirectClass.goLoginNoLogOut(application);
-      if (!shown) return over();
+      if (!shown) return burst.end();
       const under = toSignIn ? application : context;
-      void shown.showSessionEndedDialog(under, dark).then(over, over);
-      burst.dialog = { route: under.navigator.top!, root: under.rootNavigator };
+      burst.showing(under.navigator, under.rootNavigator, shown.showSessionEndedDialog(under, dark));
     } catch (error) {
-      over();
+      burst.end();
       throw error;
     }
   }
