@@ -148,12 +148,12 @@ for (const [label, answer, message, logs] of failures) {
   });
 }
 
-test('401 on the sheet: the expired-sign-in dialog over the loading sheet', async ({ page, fake }) => {
+test('401 on the sheet: the expired-sign-in dialog over the sign-in screen, the sheet gone with the session', async ({ page, fake }) => {
   await fake.script({ path: findPath.replace('%20', ' '), status: 401, body: {} });
   await openSheet(page, fake);
   await expect(page.getByTestId('session-ended-dialog')).toBeVisible();
-  // The sheet stays loading behind the dialog.
-  await expect(page.getByTestId('reservation-sheet-progress')).toHaveCount(1);
+  await expect(screen(page, 'LoginScreen')).toHaveCount(1);
+  await expect(page.getByTestId('reservation-sheet-progress')).toHaveCount(0);
 });
 
 test('a "confirm_reservation" notification with a family member selected: the holder\'s cards, confirmed and cancelled with his token, then home', async ({ page, fake }) => {

@@ -150,3 +150,31 @@ test('at 320 px the six code boxes stand centred on the step, all within the scr
   // As much room on either side of the row.
   expect(Math.abs(places[0].left - step.left - (step.right - places[5].right))).toBeLessThan(2);
 });
+
+test('a 401 on the reset screen after an earlier session end shows the dialog again and frees "تأكيد"', async ({ page, fake }) => {
+  // An earlier session ended with its dialog: a sign-in whose first home request was answered 401.
+  await page.goto('/');
+  await fake.script({ path: '/api/front-user/allNotify', status: 401, body: { status: false, msg: 'Unauthenticated.' } });
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  const dialog = page.getByTestId('session-ended-dialog');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button').click();
+  await expect(dialog).toHaveCount(0);
+
+  await loginForm(page).getByText(/نسيت كلمة/).click();
+  await expect(reset(page)).toBeVisible();
+  await fake.script({ path: paths.methods, status: 401, body: { status: false, msg: 'Unauthenticated.' } });
+  await askMethods(page);
+  await expect(dialog).toHaveCount(1);
+  // The reset screen waits no more under the dialog.
+  await expect(reset(page).getByTestId('forget-checking')).toHaveCount(0);
+  await dialog.getByRole('button').click();
+  await expect(loginForm(page)).toBeVisible();
+  await expect(reset(page)).toHaveCount(0);
+
+  // And the reset goes on from sign-in as ever.
+  await oneMethod(fake);
+  await loginForm(page).getByText(/نسيت كلمة/).click();
+  await askMethods(page);
+  await expect(reset(page).getByTestId('code-field')).toBeVisible();
+});

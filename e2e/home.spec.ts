@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { maryam, yusuf } from '../fake-consulate/account/seed_people';
 import { home, signInToHome, storedSelectedId } from './support/home';
-import { pressBack } from './support/phone';
-import { ahmed, internetText, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
+import { pressBack, storedSettings } from './support/phone';
+import { ahmed, internetText, loginForm, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
 import type { fakeConsulate } from './support/fake_control';
 
@@ -164,6 +164,30 @@ test('401s on every request of the home screen leave one expired-sign-in dialog'
   await expect(sessionEndedDialog(page)).toHaveCount(1);
   await sessionEndedDialog(page).getByText('تسجيل الخروج').click();
   await expect(screen(page, 'LoginScreen').last()).toBeVisible();
+});
+
+test('two 401s at home\'s start: one dialog over the sign-in screen, and nothing of home after it', async ({ page, fake }) => {
+  await page.goto('/');
+  await expect(screen(page, 'LoginScreen')).toBeVisible();
+  // The account read still answers: what it brings must not put the ended session back.
+  for (const path of [paths.important, paths.pushToken]) await fake.script({ path, status: 401, body: { status: false, msg: 'Unauthenticated.' } });
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(sessionEndedDialog(page)).toHaveCount(1);
+  await expect(screen(page, 'LoginScreen')).toHaveCount(1);
+  await expect(screen(page, 'HomeScreen')).toHaveCount(0);
+  await expect.poll(async () => (await storedSettings(page)).login_user_id ?? -1).toBe(-1);
+  await expect.poll(async () => (await storedSettings(page)).login_user_token ?? '').toBe('');
+  // Home's other answers come and go; nothing of it lands.
+  await page.waitForTimeout(500);
+  await expect(sessionEndedDialog(page)).toHaveCount(1);
+  await expect(screen(page, 'HomeScreen')).toHaveCount(0);
+
+  await sessionEndedDialog(page).getByText('تسجيل الخروج').click();
+  await expect(loginForm(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(screen(page, 'HomeScreen')).toHaveCount(0);
+  await expect(sessionEndedDialog(page)).toHaveCount(0);
+  expect((await storedSettings(page)).login_user_id ?? -1).toBe(-1);
 });
 
 test('the drawers and the booking button open their screens over the home screen, and back returns to it', async ({ page }) => {

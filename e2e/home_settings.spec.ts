@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { home, homeStarted, signInToHome } from './support/home';
 import { openDrawer } from './support/home_lists';
 import { pressBack, storedSettings } from './support/phone';
-import { ahmed, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
+import { ahmed, loginForm, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
 import type { fakeConsulate } from './support/fake_control';
 
@@ -65,6 +65,27 @@ test('sign-out asks first; "نعم" leaves the sign-in screen alone, with the se
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
   await expect(screen(page, 'HomeScreen')).toHaveCount(1);
   await expect(screen(page, 'LoginScreen')).toHaveCount(0);
+});
+
+test('a push service that never answers: the sign-out finishes at once with the secrets gone; each push step gets five seconds', async ({ page, fake }) => {
+  const drawer = await settingsAtHome(page, fake);
+  await page.evaluate(() => {
+    for (const method of ['unsubscribeFromTopic', 'deleteToken']) window.appPlatform!.push.unanswered.add(method);
+  });
+  await drawer.getByTestId('settings-logout').click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'نعم' }).click();
+  await expect(loginForm(page)).toBeVisible();
+  await expect(screen(page, 'HomeScreen')).toHaveCount(0);
+  await expect.poll(async () => (await storedSettings(page)).login_user_token ?? null).toBeNull();
+  expect(await storedSettings(page)).not.toHaveProperty('pass_k_nox');
+  const pushCalls = () =>
+    page.evaluate(() => window.appPlatform!.push.recorder.calls.map((call) => call.method).filter((method) => ['unsubscribeFromTopic', 'deleteToken'].includes(method)));
+  expect(await pushCalls()).toEqual(['unsubscribeFromTopic']);
+  await page.evaluate(() => window.appPlatform!.clock.advance(5000));
+  await expect.poll(pushCalls).toEqual(['unsubscribeFromTopic', 'deleteToken']);
+  // The form takes a new sign-in meanwhile.
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
 });
 
 test('deletion checks the password only when confirmed: empty, wrong, then padded; a 401 is a failure', async ({ page, fake }) => {

@@ -115,6 +115,22 @@ for (const [label, script, text] of [
   });
 }
 
+test('a secure store that refuses the session: the server-error text, the form as typed, no session, and a later sign-in works', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => window.appPlatform!.secureStore.refusing.add('pass_k_nox'));
+  await typeSignIn(page, ahmed.phone, ahmed.password);
+  await expect(toast(page).first()).toHaveText(serverErrorText);
+  await expect(loginForm(page).getByTestId('login-progress')).toHaveCount(0);
+  await expect(loginForm(page).getByTestId('login-phone')).toHaveValue(ahmed.phone);
+  await expect(loginForm(page).getByTestId('login-password')).toHaveValue(ahmed.password);
+  await expect(screen(page, 'HomeScreen')).toHaveCount(0);
+  expect(await storedSettings(page)).not.toHaveProperty('login_user_token');
+
+  await page.evaluate(() => window.appPlatform!.secureStore.refusing.clear());
+  await loginForm(page).getByTestId('login-submit').getByRole('button').click();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+});
+
 test('the links open password reset and registration over the form, and back returns to it', async ({ page }) => {
   await page.goto('/');
   await loginForm(page).getByText('نسيت كلمة المرور ؟').click();

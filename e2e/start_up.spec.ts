@@ -141,6 +141,45 @@ test('a dropped connection shows the network text', async ({ page, fake }) => {
   await expect(screen(page, 'MyApp')).toBeVisible();
 });
 
+test.describe('a failed version request offers a retry that works', () => {
+  for (const [label, script, text] of [
+    // The browser tries a dropped request once more by itself, so both attempts are dropped.
+    ['dropped', { drop: true, times: 2 }, internetText],
+    ['answered 500', { status: 500, raw: 'Server Error' }, serverErrorText],
+    ['not JSON', { raw: '<html>down</html>' }, serverErrorText],
+  ] as const) {
+    test(`${label}: the toast, then the retry button, which goes on to sign-in`, async ({ page, fake }) => {
+      await fake.script({ path: versionPath, ...script });
+      await page.goto('/');
+      await expect(toast(page).first()).toHaveText(text);
+      const retry = page.getByTestId('splash-retry');
+      await expect(retry).toHaveText('اعادة المحاولة');
+      await expect(page.getByTestId('splash-progress')).toHaveCount(0);
+      const asked = (await fake.requests(versionPath)).length;
+
+      await retry.getByRole('button').click();
+      await expect(screen(page, 'LoginScreen')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      expect((await fake.requests(versionPath)).length).toBe(asked + 1);
+      // As on a first start: the options and the record are stored.
+      const stored = await storedSettings(page);
+      expect([stored.otpRegister, JSON.parse(stored._version_info as string).version]).toEqual(['server', 1]);
+    });
+  }
+
+  test('a retry that fails again offers the retry again; a refusal by country offers none', async ({ page, fake }) => {
+    // A dropped request is tried once more by the browser itself.
+    await fake.script({ path: versionPath, answers: [{ status: 500, raw: '' }, { drop: true }, { drop: true }, { status: 403, body: { msg: 'forbidden' } }] });
+    await page.goto('/');
+    await page.getByTestId('splash-retry').getByRole('button').click();
+    await expect(toast(page).last()).toHaveText(internetText);
+    await page.getByTestId('splash-retry').getByRole('button').click();
+    await expect(toast(page).last()).toHaveText('للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا');
+    await expect(page.getByTestId('splash-retry')).toHaveCount(0);
+    await expect(screen(page, 'MyApp')).toBeVisible();
+  });
+});
+
 test('401 signs out and shows the dialog over the spinning start-up screen', async ({ page, fake }) => {
   await fake.script({ path: versionPath, status: 401, body: { msg: 'Unauthenticated.' } });
   await storeSettings(page, signedIn());

@@ -77,7 +77,7 @@ describe('add mode', () => {
     expect([state.ssnController.text, state.front.picked !== null, state.sendEnabled, state.progressShown]).toEqual([' 2105550001 ', true, true, false]);
   });
 
-  it('a 401 ends the session with its dialog in the screen\'s look and leaves the button disabled', async () => {
+  it('a 401 ends the session with its dialog in the screen\'s look and frees the button', async () => {
     await SharedPreferencesHelper.setDarkMode(true);
     const state = await addForm();
     await vi.waitFor(() => expect(state.isDark).toBe(true));
@@ -85,7 +85,7 @@ describe('add mode', () => {
     screen.answer('/front-user/createChild', { status: 401, body: { status: false, msg: 'Unauthenticated.' } });
     await state._validateInputsFun(state.context, false);
     expect(sessionEndedCalls.slice(before).map((call) => call.dark)).toEqual([true]);
-    expect([state.sendEnabled, state.progressShown]).toEqual([false, true]);
+    expect([state.sendEnabled, state.progressShown]).toEqual([true, false]);
   });
 
   it('a failing check sends nothing', async () => {

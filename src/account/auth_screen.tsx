@@ -10,6 +10,7 @@ import { argbToCss, brandRed, labelBlue, nearBlack, white } from '../core/ui/col
 import { Background } from '../core/ui/components/background';
 import { CircularProgress } from '../core/ui/components/circular_progress';
 import { RoundedButton } from '../core/ui/components/rounded_button';
+import { RetryButton } from '../core/ui/components/retry_button';
 import { RoundedPasswordField } from '../core/ui/components/rounded_password_field';
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonProgressBar } from '../core/ui/ionic';
@@ -20,7 +21,6 @@ import './auth_screen.css';
 
 const unsupportedText = 'This device is not supported face or fingerprint recognizer ';
 const signOutText = 'تسجيل الخروج';
-const retryText = 'اعادة المحاولة';
 
 function authRoutes(): RouteTable {
   return { '/ForgetPass': screenRoute('ForgetPasswordBody') };
@@ -78,7 +78,7 @@ function ReadBackFailure({ state, context }: { state: _AuthScreenState; context:
         {state.readBackFailure}
       </p>
       <div data-testid="auth-retry">
-        <RoundedButton text={retryText} color={brandRed} onPress={() => void state.retryReadBack()} />
+        <RetryButton onPress={() => void state.retryReadBack()} />
       </div>
       <SignOutLink context={context} dark={state.isDark} />
     </div>

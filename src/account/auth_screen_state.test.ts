@@ -240,7 +240,7 @@ describe('the sign-in answer', () => {
     expect(shell.top?.settings.arguments).toEqual({ phone: khalid.phone, token: khalid.token, password: khalid.password, mode: 'other' });
   });
 
-  it('a refusal without codes: the validation toast for a typed password, the expired-sign-in dialog for the stored one', async () => {
+  it('a refusal without codes: the validation toast for a typed password, the expired-sign-in dialog over sign-in for the stored one', async () => {
     await storedSession(ahmed, 'changed-elsewhere');
     await open();
     await state._loginFun(shellContext(), 'wrong', 'pass');
@@ -248,7 +248,7 @@ describe('the sign-in answer', () => {
     expect(names(screen.navigator)).toEqual(['AuthScreen']);
 
     await state._authenticateWithBiometrics(ownContext());
-    expect(names(screen.navigator)).toEqual(['AuthScreen', 'animated-alert']);
+    expect(names(screen.navigator)).toEqual(['LoginScreen', 'animated-alert']);
     expect(toasts()).toHaveLength(1);
     expect(state.biometricProgress).toBe(false);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
@@ -267,7 +267,7 @@ describe('the sign-in answer', () => {
     expect(names(screen.navigator)).toEqual(['AuthScreen']);
   });
 
-  it('a secure store that refuses the password leaves the page idle, without home or toast', async () => {
+  it('a secure store that refuses the password leaves the page idle with the server-error text, without home', async () => {
     await storedSession(ahmed);
     await open();
     screen.device.secureStore.write = async () => {
@@ -275,7 +275,7 @@ describe('the sign-in answer', () => {
     };
     await state._loginFun(shellContext(), ahmed.password, 'pass');
     expect(names(shell)).toEqual(['/']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([serverText]);
     expect([state.passwordProgress, state.confirmEnabled]).toEqual([false, true]);
   });
 

@@ -224,7 +224,7 @@ describe('the final send', () => {
     expect(record.api_body).not.toMatch(/password|token|NewPass/);
   });
 
-  it('401 shows the expired-sign-in dialog', async () => {
+  it('401 shows the expired-sign-in dialog and frees the send button', async () => {
     const sessionEnded = vi.fn();
     setSessionEndedHandler(sessionEnded);
     onTestFinished(() => setSessionEndedHandler(null));
@@ -233,6 +233,6 @@ describe('the final send', () => {
     typeFinal(state, SMS_CODE);
     await state.onSend();
     await vi.waitFor(() => expect(sessionEnded).toHaveBeenCalledOnce());
-    expect(state.busy).toBe(true);
+    expect([state.busy, state.sendEnabled]).toEqual([false, true]);
   });
 });

@@ -65,12 +65,13 @@ describe('the sign-in answer', () => {
   });
 
   it.each(['pass_k_nox', 'login_user_token', '_user'])(
-    'a secure store that refuses "%s" leaves no session key, the form idle, no toast and no home screen',
+    'a secure store that refuses "%s" leaves no session key, the form idle with the server-error text and no home screen',
     async (refused) => {
       screen.device.secureStore.refusing.add(refused);
       await signIn(ahmed.phone, ahmed.password);
       expect(names(shell)).toEqual(['/']);
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual([serverText]);
+      expect([state.phoneController.text, state.passwordController.text]).toEqual([ahmed.phone, ahmed.password]);
       expect([state.buttonEnabled, state.progressShown]).toEqual([true, false]);
       expect(await storedSessionKeys(screen.device)).toEqual([]);
       expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);

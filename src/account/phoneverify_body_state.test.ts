@@ -5,6 +5,7 @@ import { Intial_update_data, Options } from '../core/records/intial_update_respo
 import { AppLocalizations } from '../core/localization/localization';
 import { UserLocal } from '../core/records/login_response';
 import { countryRefusalMessage } from '../core/requests/request_basics';
+import { PUSH_STEP_LIMIT_MS, pushFarewellsSettled } from '../core/session/push_farewell';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { sessionData, userByPhone } from '../../fake-consulate/account/people';
 import { toastTexts as toasts, routeNames, screenHarness, storedSessionKeys, texts } from '../test/screen_harness';
@@ -389,6 +390,7 @@ describe('a 401 answer', () => {
     expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('');
     const selected = await SharedPreferencesHelper.getSelectedUser();
     expect([selected?.id, selected?.token]).toEqual([null, 'null']);
+    await pushFarewellsSettled();
     expect(screen.device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
     expect(screen.device.localNotifications.recorder.calls).toEqual([]);
     // The code-channel options stay.
@@ -416,6 +418,20 @@ describe('a 401 answer', () => {
     state.onCodeCompleted('1234');
     state.onSend();
     await afterFreshSignIn();
+  });
+
+  it('signs in afresh at once, the secrets gone, when the push service never answers', async () => {
+    const deleteToken = vi.fn(() => new Promise<void>(() => {}));
+    screen.device.push.deleteToken = deleteToken;
+    answer('/front-user/findToken/*', { status: 401 });
+    open();
+    await vi.waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    await SharedPreferencesHelper.flush();
+    // The bearer token is emptied, the password removed.
+    expect([await screen.device.secureStore.read('login_user_token'), await screen.device.secureStore.read('pass_k_nox')]).toEqual(['""', null]);
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    screen.device.clock.advance(PUSH_STEP_LIMIT_MS);
+    await pushFarewellsSettled();
   });
 });
 

@@ -7,6 +7,7 @@ import { replaceStack } from '../app/open_screen';
 import { RedirectClass } from '../app/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
+import { endSession } from '../core/session/end_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
@@ -367,11 +368,14 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   /** A 401 here: the session goes quietly and sign-in opens again; the push topic and notifications stay. */
   async _freshSignIn(): Promise<void> {
-    await platform()
-      .push.deleteToken()
-      .catch(() => {});
-    await SharedPreferencesHelper.setUseLoginDataCode(null, false, '');
-    void SharedPreferencesHelper.setSelected(new UserLocal());
+    // The session goes first; the push token is deleted afterwards, without holding the way to sign-in.
+    await endSession(
+      async () => {
+        await SharedPreferencesHelper.setUseLoginDataCode(null, false, '');
+        void SharedPreferencesHelper.setSelected(new UserLocal());
+      },
+      { leaveTopic: false, cancelNotifications: false },
+    );
     this.timer.stop();
     RedirectClass.goLoginNoLogOut(this.context);
   }

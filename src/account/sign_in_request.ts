@@ -2,6 +2,8 @@ import type { ScreenRequestSite } from '../core/navigation/screen_state';
 import { JsonFormatError } from '../core/records/json_reader';
 import { Login_response } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { AppLocalizations } from '../core/localization/localization';
+import { commonToast } from '../core/ui/toasts';
 import { login } from './account_requests';
 
 /** The first error code of an answer that says the phone must be proved before signing in. */
@@ -35,7 +37,8 @@ function refused(signIn: SignIn, response: Login_response, json: unknown): unkno
 /**
  * The request "/front-user/login" as both sign-in screens send it: a 400 is read as a refused
  * sign-in, 401 and 403 are failures of the service like any other status, and the session is
- * stored before `signedIn` runs. A refused write of the session leaves the screen idle.
+ * stored before `signedIn` runs. A refused write of the session shows the server-error text and
+ * leaves the screen idle.
  */
 export function signInRequest(signIn: SignIn): ScreenRequestSite<Login_response> {
   const { phone, password, smsType, setLoading } = signIn;
@@ -66,7 +69,8 @@ export function signInRequest(signIn: SignIn): ScreenRequestSite<Login_response>
       if (response.status !== true) return refused(signIn, response, json);
       // Storing no session would end the one on the phone; an answer without one is a fault of the service.
       if (!response.data?.user) throw new JsonFormatError('$.data.user', 'the signed-in person', 'nothing');
-      if (!(await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, password))) return;
+      // A session the phone could not keep (its secure store refused it) is a failure: the form stays as typed.
+      if (!(await SharedPreferencesHelper.setUseLoginDataCode(response.data, true, password))) return commonToast(AppLocalizations.of().lblErrorInServer);
       await signIn.signedIn();
     },
   };

@@ -1,5 +1,7 @@
 import { assetUrl } from '../core/ui/assets';
+import { labelBlue } from '../core/ui/colors';
 import { CircularProgress } from '../core/ui/components/circular_progress';
+import { RetryButton } from '../core/ui/components/retry_button';
 import { _MySplashState } from './my_splash_state';
 import { useScreenState } from '../core/navigation/use_screen_state';
 
@@ -20,6 +22,13 @@ export function MyApp() {
     >
       {/* A thin turning arc over an amber ring, while the version request runs. */}
       {state.loading && <CircularProgress strokeWidth={1} trackColor="#FFC107" testId="splash-progress" />}
+      {/* After a failed version request, the one way on: ask again. */}
+      {state.retryOffered && (
+        // Under the emblem, clear of the toasts at the bottom, in blue on the red picture.
+        <div data-testid="splash-retry" style={{ position: 'absolute', insetInline: 0, top: 'calc(50% + 150px)' }}>
+          <RetryButton onPress={() => void state.retry()} color={labelBlue} />
+        </div>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Intial_update_data } from '../core/records/intial_update_response';
 import { UserLocal, type Data } from '../core/records/login_response';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { ApisServices } from '../core/requests/apis_services';
+import { PUSH_STEP_LIMIT_MS, pushFarewellsSettled } from '../core/session/push_farewell';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
 import { routeNames, screenHarness, texts } from '../test/screen_harness';
@@ -92,6 +93,7 @@ describe('the session checks of start-up', () => {
     }
     expect(stack()).toEqual(['MyApp', 'animated-alert']);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+    await pushFarewellsSettled();
     // A forced new sign-in only drops the push token: the topic and the tray stay as they are.
     expect(screen.device.push.recorder.calls.map((c) => c.method)).toEqual(['deleteToken']);
     expect(screen.device.localNotifications.recorder.named('cancelAll')).toEqual([]);
@@ -190,4 +192,44 @@ it('a 401 answer signs out under the dialog and keeps the indicator running', as
   expect(splash.loading).toBe(true);
   await SharedPreferencesHelper.flush();
   expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+});
+
+describe('a failed version request', () => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a dropped connection', { drop: true }, texts.lblErrorInInternet],
+    ['a 500 answer', { status: 500, raw: 'Server Error' }, serverText],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, serverText],
+  ])('%s keeps its toast and offers a retry, which goes on as a first start', async (_label, answer, text) => {
+    answerVersion(answer);
+    const splash = await start();
+    expect([toastLog()[0]?.message, splash.retryOffered, splash.loading, stack()]).toEqual([text, true, false, ['MyApp']]);
+
+    await splash.retry();
+    await SharedPreferencesHelper.flush();
+    expect(screen.requests(versionPath.slice(4))).toHaveLength(2);
+    expect([splash.retryOffered, stack()]).toEqual([false, ['LoginScreen']]);
+    expect((await SharedPreferencesHelper.getVersionInfo())?.version).toBe(installed);
+  });
+
+  it('offers the retry again when the retry fails too, and none after a refusal by country', async () => {
+    answerVersion({ drop: true });
+    answerVersion({ status: 403, body: {} });
+    const splash = await start();
+    await splash.retry();
+    expect([splash.retryOffered, stack()]).toEqual([false, ['MyApp']]);
+    expect(screen.requests(versionPath.slice(4))).toHaveLength(2);
+  });
+});
+
+it('a forced new sign-in does not wait for a push service that never answers', async () => {
+  await storeSession({ signIn: 'full' });
+  serviceVersion({ options: { clear_local: 1 } });
+  const deleteToken = vi.fn(() => new Promise<void>(() => {}));
+  screen.device.push.deleteToken = deleteToken;
+  await start();
+  expect(stack()).toEqual(['MyApp', 'animated-alert']);
+  expect(await screen.device.secureStore.read('login_user_token')).toBeNull();
+  expect(deleteToken).toHaveBeenCalledTimes(1);
+  screen.device.clock.advance(PUSH_STEP_LIMIT_MS);
+  await pushFarewellsSettled();
 });

@@ -6,7 +6,7 @@ import { JsonFormatError, JsonReader, textForm } from '../core/records/json_read
 import { openOutside } from '../core/ui/open_outside';
 import { RedirectClass } from './redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
-import { showSessionEndedDialog } from './session_ended_dialog';
+import { endSession } from '../core/session/end_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { showUpdateDailog } from './update_dialog';
@@ -61,6 +61,8 @@ function readStoredOptions(json: unknown): StoredOptions {
  */
 export class _MySplashState extends ScreenState {
   loading = false;
+  /** The version request failed: the screen offers to send it again. */
+  retryOffered = false;
   supportState: _SupportState | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -101,9 +103,33 @@ export class _MySplashState extends ScreenState {
       dark: appGlobals.isDarkGlobal,
       authorized: false,
       setLoading: (loading) => this.setState(() => (this.loading = loading)),
+      ladder: {
+        // The start-up screen stays under the dialog with its indicator: there is no screen of a session to leave.
+        on401: () => RedirectClass.logOut(this.context, false, appGlobals.isDarkGlobal, true),
+        // A failure keeps its toast and leaves a way out: the version request can be sent again.
+        onOtherStatus: (step) => {
+          step.serverError();
+          this.offerRetry();
+        },
+        onNetworkFailure: (step) => {
+          step.internetToast();
+          this.offerRetry();
+        },
+      },
       read: (json) => ({ stored: readStoredOptions(json), response: version.read(json) }),
       on200: ({ stored, response }) => this.storeVersionAnswer(stored, response, build),
     });
+  }
+
+  private offerRetry(): void {
+    this.setState(() => (this.retryOffered = true));
+  }
+
+  /** The retry button: the version request once more; what follows is as on a first start. */
+  retry(): Promise<void> {
+    if (!this.retryOffered) return Promise.resolve();
+    this.setState(() => (this.retryOffered = false));
+    return this._getVersionInfo();
   }
 
   private async storeVersionAnswer(stored: StoredOptions, response: Intial_update_response, build: string): Promise<void> {
@@ -190,18 +216,25 @@ export class _MySplashState extends ScreenState {
     return RedirectClass.goAuth(this.context);
   }
 
-  /** A forced new sign-in: the push token and every setting go; the new version record stays. */
+  /**
+   * A forced new sign-in: every setting goes and the new version record stays; the push token is
+   * deleted afterwards, in the background, so a push service that does not answer holds nothing.
+   */
   async clearDataAndGoLogin(data: Intial_update_data): Promise<void> {
-    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
-    await platform()
-      .push.deleteToken()
-      .catch(() => {});
-    void SharedPreferencesHelper.clearAll();
-    void SharedPreferencesHelper.setVersionInfo(data);
-    this.showSesstionEndedDailog(appGlobals.isDarkGlobal);
+    await endSession(
+      async () => {
+        void SharedPreferencesHelper.clearAll();
+        void SharedPreferencesHelper.setVersionInfo(data);
+      },
+      { leaveTopic: false, cancelNotifications: false },
+    );
+    await this.showSesstionEndedDailog(appGlobals.isDarkGlobal);
   }
 
-  showSesstionEndedDailog(dark: boolean): void {
-    showSessionEndedDialog(this.context, dark);
+  async showSesstionEndedDailog(dark: boolean): Promise<void> {
+    // Fetched on use; should it not come, the citizen still gets to the sign-in screen.
+    const dialog = await import('./session_ended_dialog').catch(() => null);
+    if (dialog) void dialog.showSessionEndedDialog(this.context, dark);
+    else await RedirectClass.goLoginNoLogOut(this.context);
   }
 }

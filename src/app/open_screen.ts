@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { Route, type LazyNamedRoute, type NamedRouteBuilder } from '../core/navigation/navigator';
+import { sameSessionCheck } from '../core/navigation/session_generation';
 import { defineRemainingElements } from '../core/ui/ionic';
 import { commonToast } from '../core/ui/toasts';
 import { screens, type NoArgs, type ScreenArgs, type ScreenName } from './screens';
@@ -62,8 +63,8 @@ function place(context: BuildContext, name: ScreenName, view: View, args: object
 
 /**
  * Opens a screen of the table on the context's navigator. A screen whose chunk is not in yet opens
- * once it is, and the current page stays until then; a failed fetch leaves the user where he was.
- * Resolves whether the screen opened.
+ * once it is, and the current page stays until then; a failed fetch leaves the user where he was,
+ * and so does a sign-out begun meanwhile, which wins. Resolves whether the screen opened.
  */
 function open(context: BuildContext, name: ScreenName, mode: OpenMode, args: object | undefined): Promise<boolean> {
   const ready = loadedView(name);
@@ -71,8 +72,9 @@ function open(context: BuildContext, name: ScreenName, mode: OpenMode, args: obj
     place(context, name, ready, args, mode);
     return Promise.resolve(true);
   }
+  const sameSession = sameSessionCheck();
   return viewOf(name).then((view) => {
-    if (!view) return false;
+    if (!view || !sameSession()) return false;
     place(context, name, view, args, mode);
     return true;
   });

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../core/navigation/build_context';
 import { Route } from '../core/navigation/navigator';
+import { sameSessionCheck } from '../core/navigation/session_generation';
 import { screenRoute } from './open_screen';
 import type { ScreenArgs, ScreenName } from './screens';
 
@@ -10,8 +11,9 @@ import type { ScreenArgs, ScreenName } from './screens';
  */
 export async function pushScreenForResult<N extends ScreenName>(context: BuildContext, name: N, args: ScreenArgs<N>): Promise<unknown> {
   const entry = screenRoute(name as ScreenName, args as never);
+  const sameSession = sameSessionCheck();
   const build = entry.loaded() ?? (await entry.load());
-  if (!build) return undefined;
+  if (!build || !sameSession()) return undefined;
   const settings = { name, arguments: args };
   return context.navigator.push(new Route(() => build(settings), settings));
 }

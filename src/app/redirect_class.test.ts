@@ -11,6 +11,7 @@ import { NotfyItem, Parameter } from '../core/records/notfy_item';
 import { RedirectClass } from './redirect_class';
 import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
+import { PUSH_STEP_LIMIT_MS, pushFarewellsSettled } from '../core/session/push_farewell';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { config } from '../config';
 import { Style } from '../core/ui/style';
@@ -250,6 +251,7 @@ describe('RedirectClass.logOut', () => {
   it('leaves only the version record, the code channels and the device id, then opens sign-in', async () => {
     const record = await signedIn();
     await RedirectClass.goLogin(context);
+    await pushFarewellsSettled();
     await SharedPreferencesHelper.flush();
 
     const stored = await device.keyValue.snapshot();
@@ -266,23 +268,69 @@ describe('RedirectClass.logOut', () => {
     ['leaving the topic', 'push', 'unsubscribeFromTopic'],
     ['deleting the push token', 'push', 'deleteToken'],
     ['cancelling the notifications', 'localNotifications', 'cancelAll'],
-  ] as const)('runs every step when %s fails, and the dialog stays over the screen', async (_label, port, method) => {
+  ] as const)('runs every step when %s fails, and the dialog stands over the sign-in screen', async (_label, port, method) => {
     await signedIn();
     device[port].failing.add(method);
     await RedirectClass.showSesstionEndedDailog(false, context);
+    await pushFarewellsSettled();
     await SharedPreferencesHelper.flush();
     expect(device.push.recorder.calls.map((c) => c.method)).toEqual(['unsubscribeFromTopic', 'deleteToken']);
     expect(device.localNotifications.recorder.named('cancelAll')).toHaveLength(1);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
     expect(await SharedPreferencesHelper.getLoginUserToken()).toBe('');
     expect(await SharedPreferencesHelper.getPass()).toBeNull();
-    // The dialog stands over the screen that was open.
-    expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
+    // The screens of the ended session are gone; the dialog cannot be closed by the back key.
+    expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
     expect(await navigator.maybePop()).toBe(true);
+    expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
+  });
+
+  it('with no session left to end, the dialog goes over the screen that asked', async () => {
+    await RedirectClass.showSesstionEndedDailog(false, context);
     expect(stack()).toEqual(['Start', 'Current', 'animated-alert']);
   });
 
+  describe('with a push service that never answers', () => {
+    const never = () => new Promise<void>(() => {});
+
+    it('signs out at once with the secrets gone, and gives each push step a few seconds', async () => {
+      await signedIn();
+      device.push.unsubscribeFromTopic = vi.fn(never);
+      device.push.deleteToken = vi.fn(never);
+      await RedirectClass.showSesstionEndedDailog(false, context);
+      expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
+      await SharedPreferencesHelper.flush();
+      expect([await device.secureStore.read('login_user_token'), await device.secureStore.read('pass_k_nox')]).toEqual([null, null]);
+      expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
+      // The tray does not wait behind the push service.
+      expect(device.localNotifications.shown).toEqual([]);
+      expect(device.push.deleteToken).not.toHaveBeenCalled();
+      device.clock.advance(PUSH_STEP_LIMIT_MS - 1);
+      await Promise.resolve();
+      expect(device.push.deleteToken).not.toHaveBeenCalled();
+      device.clock.advance(1);
+      await vi.waitFor(() => expect(device.push.deleteToken).toHaveBeenCalledTimes(1));
+      device.clock.advance(PUSH_STEP_LIMIT_MS);
+      await pushFarewellsSettled();
+    });
+
+    it('does not delete the token of a sign-in made while it waited', async () => {
+      await signedIn();
+      device.push.unsubscribeFromTopic = vi.fn(never);
+      await RedirectClass.goLogin(context);
+      await sessionOf(holder, null, null);
+      device.clock.advance(PUSH_STEP_LIMIT_MS);
+      await pushFarewellsSettled();
+      expect(device.push.recorder.named('deleteToken')).toEqual([]);
+    });
+  });
+
   const dialogs = () => stack().filter((name) => name === 'animated-alert').length;
+  const closeDialog = async () => {
+    expect(navigator.top?.settings.name).toBe('animated-alert');
+    navigator.removeRoute(navigator.top!);
+    await Promise.resolve();
+  };
 
   it('two 401s at once end the session once and show one dialog', async () => {
     await signedIn();
@@ -294,27 +342,41 @@ describe('RedirectClass.logOut', () => {
     });
     try {
       served.fake.state.scripts.add({ path: '/api/common/echo', answers: [{ status: 401, body: {} }, { status: 401, body: {} }] });
-      const site = { context, method: 'get', path: '/common/echo', on200: () => {} } as const;
-      await Promise.all([ApiRequestHelper.send(site), ApiRequestHelper.send(site)]);
+      const loading: boolean[][] = [[], []];
+      const site = (at: number) => ({ context, method: 'get', path: '/common/echo', setLoading: (on: boolean) => loading[at].push(on), on200: () => {} }) as const;
+      await Promise.all([ApiRequestHelper.send(site(0)), ApiRequestHelper.send(site(1))]);
       await Promise.all(ending);
+      // Each site that got its 401 stops loading, whether it ended the session or came after.
+      expect(loading).toEqual([
+        [true, false],
+        [true, false],
+      ]);
     } finally {
       setSessionEndedHandler(null);
     }
-    expect(ending).toHaveLength(2);
+    await pushFarewellsSettled();
     expect(dialogs()).toBe(1);
     expect(device.push.recorder.named('deleteToken')).toHaveLength(1);
   });
 
-  it('a 401 after the end shows nothing more; a new sign-in starts a session that ends again', async () => {
+  it('a 401 while the dialog stands joins its burst; one after it closed is handled again, as after a new sign-in', async () => {
     await signedIn();
     await RedirectClass.showSesstionEndedDailog(false, context);
     await RedirectClass.showSesstionEndedDailog(false, context);
+    await RedirectClass.goLogin(context);
     expect(dialogs()).toBe(1);
 
+    // The dialog closed, a 401 on a screen with no session (the password reset) shows it again.
+    await closeDialog();
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    expect(dialogs()).toBe(1);
+
+    // A new sign-in starts a session that can end again, whatever became of the dialog.
     await sessionOf(holder, null, null);
     await RedirectClass.showSesstionEndedDailog(false, context);
-    expect(dialogs()).toBe(2);
-    expect(device.push.recorder.named('deleteToken')).toHaveLength(2);
+    await pushFarewellsSettled();
+    expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
+    expect(device.push.recorder.named('deleteToken')).toHaveLength(3);
     expect(await SharedPreferencesHelper.getLoginUserId()).toBe(-1);
   });
 
@@ -329,9 +391,22 @@ describe('RedirectClass.logOut', () => {
     expect(stack()).toEqual(['LoginScreen', 'animated-alert']);
   });
 
-  it('a sign-out asked for after the session ended still opens sign-in', async () => {
+  it('a dialog that went with its shell\'s page ends its burst: the next 401 is handled again', async () => {
+    const shell = navigator.routes.at(-1)!;
+    const inner = new Navigator({ initialRoute: new Route(() => null, { name: 'Inner' }) });
+    const undo = inner.nestIn(shell);
+    navigator.subscribe(() => navigator.routes.includes(shell) || undo());
+    await RedirectClass.showSesstionEndedDailog(false, buildContextOf(inner));
+    expect(inner.routes.map((route) => route.settings.name)).toEqual(['Inner', 'animated-alert']);
+    navigator.pop();
+    await RedirectClass.showSesstionEndedDailog(false, context);
+    expect(stack()).toEqual(['Start', 'animated-alert']);
+  });
+
+  it('a sign-out asked for once the dialog is closed opens sign-in', async () => {
     await signedIn();
     await RedirectClass.showSesstionEndedDailog(false, context);
+    await closeDialog();
     await RedirectClass.goLogin(context);
     expect(stack()).toEqual(['LoginScreen']);
   });

@@ -1,15 +1,14 @@
-import { platform } from '../platform/platform';
 import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
 import { setScreenHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
 import type { NotfyItem } from '../core/records/notfy_item';
+import { endSession } from '../core/session/end_session';
+import { SignOutBurst } from '../core/session/sign_out_burst';
+import { wipeSessionData } from '../core/session/wipe_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { redToast } from '../core/ui/toasts';
 import { replacePage, replaceStack } from './open_screen';
-import { showSessionEndedDialog } from './session_ended_dialog';
-
-const PUSH_TOPIC = 'main-topic';
 
 /**
  * Navigation of the whole app: one operation per target screen, each leaving the target as the only
@@ -118,45 +117,43 @@ export class RedirectClass {
     return RedirectClass.logOut(context, true, false, false);
   }
 
-  /** Signs out and shows the expired-sign-in dialog, whose button opens the sign-in screen. */
+  /**
+   * Signs out and shows the expired-sign-in dialog, whose button opens the sign-in screen. A session
+   * that really ends takes its screens with it: the dialog stands over the sign-in screen, and nothing
+   * of theirs lands after it. With no session left to end, the dialog goes over the screen that asked.
+   */
   static showSesstionEndedDailog(dark: boolean, context: BuildContext): Promise<void> {
-    return RedirectClass.logOut(context, false, dark, true);
+    return RedirectClass.logOut(context, 'whenSignedIn', dark, true);
   }
-
-  /** The session that the latest sign-out ended, and that sign-out's work. */
-  private static ended: { session: number; work: Promise<void> } | null = null;
 
   /**
-   * Ends the session: the push service forgets the phone, shown notifications go, and the store keeps
-   * only the version record and the code-channel options. However many 401s arrive, a session ends
-   * once and shows one dialog; a later call for the same session waits for that end and only opens
-   * sign-in if asked. A new sign-in starts a session that can end again.
+   * Ends the session: the store keeps only the version record and the code-channel options, then the
+   * push service forgets the phone and the shown notifications go, in the background. The calls of
+   * one burst (those that arrive until its dialog closes) end the session once, with one dialog; the
+   * later ones wait for the wipe and do nothing more. A call after the burst is handled again.
    */
-  static async logOut(context: BuildContext, goLogin: boolean, dark: boolean, showDialog: boolean): Promise<void> {
-    const session = SharedPreferencesHelper.sessionNumber;
-    const first = RedirectClass.ended?.session !== session;
-    if (first) RedirectClass.ended = { session, work: RedirectClass.endSession() };
-    await RedirectClass.ended!.work;
-    // Taken before sign-in replaces the application's pages: a shell's navigator loses its way to the root with its page.
-    const application = applicationContext(context);
-    if (goLogin) await RedirectClass.goLoginNoLogOut(application);
-    // With sign-in opened, the dialog goes over the sign-in screen.
-    if (showDialog && first) showSessionEndedDialog(goLogin ? application : context, dark);
-  }
-
-  private static async endSession(): Promise<void> {
-    void import('../core/web_pages/document_folders').then((m) => m.removeDocumentFolders());
-    const { push, localNotifications } = platform();
-    // Each step runs even when the one before it fails: a topic that could not be left must not keep the push token.
-    await push.unsubscribeFromTopic(PUSH_TOPIC).catch(() => {});
-    await push.deleteToken().catch(() => {});
-    await localNotifications.cancelAll().catch(() => {});
-    void SharedPreferencesHelper.clearUserData();
-    void SharedPreferencesHelper.deleteScureStorage();
-    void SharedPreferencesHelper.setSelected(new UserLocal());
-    const versionInfo = await SharedPreferencesHelper.getVersionInfo().catch(() => null);
-    void SharedPreferencesHelper.clearAll();
-    if (versionInfo) void SharedPreferencesHelper.setVersionInfo(versionInfo);
+  static async logOut(context: BuildContext, goLogin: boolean | 'whenSignedIn', dark: boolean, showDialog: boolean): Promise<void> {
+    const joined = SignOutBurst.underWay();
+    if (joined) return joined.wiped;
+    const wasSignedIn = SharedPreferencesHelper.getLoginUserId().then((id) => id !== -1);
+    const burst = SignOutBurst.begin(endSession(wipeSessionData, { leaveTopic: true, cancelNotifications: true }));
+    try {
+      // Fetched with the first session end, not with the first screen.
+      const dialog = showDialog ? import('./session_ended_dialog').catch(() => null) : null;
+      await burst.wiped;
+      // Taken before sign-in replaces the application's pages: a shell's navigator loses its way to the root with its page.
+      const application = applicationContext(context);
+      const toSignIn = goLogin === 'whenSignedIn' ? await wasSignedIn : goLogin;
+      const shown = await dialog;
+      // Should the dialog not come, the session end still leaves the citizen on the sign-in screen.
+      if (toSignIn || (dialog && !shown)) await RedirectClass.goLoginNoLogOut(application);
+      if (!shown) return burst.end();
+      const under = toSignIn ? application : context;
+      burst.showing(under.navigator, under.rootNavigator, shown.showSessionEndedDialog(under, dark));
+    } catch (error) {
+      burst.end();
+      throw error;
+    }
   }
 
   /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */

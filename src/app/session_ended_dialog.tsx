@@ -5,9 +5,12 @@ import { RedirectClass } from './redirect_class';
 
 export const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';
 
-/** The expired-sign-in dialog: it cannot be dismissed; its one button opens the sign-in screen. */
-export function showSessionEndedDialog(context: BuildContext, dark: boolean): void {
-  void showAnimatedAlertDialog(context.navigator, {
+/**
+ * The expired-sign-in dialog: it cannot be dismissed; its one button opens the sign-in screen.
+ * Resolves once it is closed, by its button or by a change of the whole stack.
+ */
+export function showSessionEndedDialog(context: BuildContext, dark: boolean): Promise<unknown> {
+  return showAnimatedAlertDialog(context.navigator, {
     dialogType: 'warning',
     testId: 'session-ended-dialog',
     body: (

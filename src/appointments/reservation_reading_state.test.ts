@@ -77,13 +77,13 @@ describe('reading the appointment by its token', () => {
   it.each([
     ['the sheet', () => sheetOf()],
     ['the details', () => detailsOf()],
-  ])('%s stays loading behind the expired-sign-in dialog on 401', async (_label, make) => {
+  ])('%s stops loading on 401 and ends the session once', async (_label, make) => {
     const ended = vi.fn(async () => {});
     setSessionEndedHandler(ended);
     try {
       screen.answer('/reservation/find-token/*', { status: 401, body: {} });
       const state = await shown(make());
-      expect(state.isLoading).toBe(true);
+      expect(state.isLoading).toBe(false);
       expect(ended).toHaveBeenCalledTimes(1);
     } finally {
       setSessionEndedHandler(null);

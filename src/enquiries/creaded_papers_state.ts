@@ -30,17 +30,12 @@ export const papersTexts = {
   shareText: (url: string) => `لينك التوكيل الخاص بك : \n ${url}`,
 };
 
-/** The session whose end the screen has shown. */
-let endedSession: number | null = null;
-
 /**
- * A 401 anywhere on the screen: one sign-out, the sign-in screen and the expired-sign-in dialog. When
- * many cards answer 401, the later ones must not open the sign-in screen again over the dialog.
+ * A 401 anywhere on the screen: the sign-in screen and the expired-sign-in dialog. When many cards
+ * answer 401, the sign-out takes them as one burst, so the later ones do not open sign-in again over
+ * the dialog.
  */
 function sessionEnded(context: BuildContext, dark: boolean): Promise<void> {
-  const session = SharedPreferencesHelper.sessionNumber;
-  if (endedSession === session) return Promise.resolve();
-  endedSession = session;
   return RedirectClass.logOut(context, true, dark, true);
 }
 

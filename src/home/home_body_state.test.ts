@@ -204,7 +204,7 @@ describe('the version re-check', () => {
   });
 
   it.each<[string, ScriptedAnswer, string[], boolean]>([
-    // label, answer, toasts after "select first", still loading
+    // label, answer, toasts after "select first", the session ends
     ['403', { status: 403, body: { msg: 'forbidden' } }, [countryRefusalMessage], false],
     ['500', { status: 500, raw: 'Server Error' }, [texts.lblErrorInServer], false],
     ['400', { status: 400, body: { status: false, msg: 'x' } }, [texts.lblErrorInServer], false],
@@ -212,13 +212,14 @@ describe('the version re-check', () => {
     ['a dropped connection', { drop: true }, [texts.lblErrorInInternet], false],
     ['status false', { body: { status: false, msg: 'x' } }, [], false],
     ['401', { status: 401, body: { status: false, msg: 'Unauthenticated.' } }, [], true],
-  ])('%s', async (_label, answer, shown, loading) => {
+  ])('%s', async (_label, answer, shown, sessionEnds) => {
     await signedIn();
     screen.answer(paths.version, answer);
     await open();
     expect(toasts().filter((text) => text !== selectFirstText)).toEqual(shown);
-    expect(state.isLoading).toBe(loading);
-    expect(dialogs()).toBe(loading ? 1 : 0);
+    // Every outcome ends the spinner, a 401 too.
+    expect(state.isLoading).toBe(false);
+    await vi.waitFor(() => expect(dialogs()).toBe(sessionEnds ? 1 : 0));
     expect(errorLogs()).toEqual([]);
   });
 });

@@ -109,12 +109,15 @@ export class FakePushMessages implements PushMessages {
   token: string | null = 'fake-push-token-1';
   /** Makes the next calls of these methods fail. */
   failing = new Set<string>();
+  /** Makes the calls of these methods never answer, as a push service out of reach. */
+  unanswered = new Set<string>();
   private readonly messages = new ListenerSet<PushMessage>();
   private readonly tokens = new ListenerSet<string>();
   backgroundHandler?: (message: PushMessage) => Promise<void>;
 
   private async step(method: string, ...args: unknown[]): Promise<void> {
     this.recorder.record(method, ...args);
+    if (this.unanswered.has(method)) await new Promise<never>(() => {});
     if (this.failing.has(method)) throw new Error(`${method} failed`);
   }
 

@@ -115,7 +115,7 @@ describe('a tap', () => {
     expect(screen.requests('/ticketAttachmentReasons')).toHaveLength(0);
   });
 
-  it('opens an empty browser after a failed sub-services request, and none after a 401', async () => {
+  it('opens an empty browser after a failed sub-services request, and none after a 401, which signs out', async () => {
     const state = await opened();
     screen.answer('/ticketAttachmentReasons', { status: 500, body: {} }, { status: 401, body: {} });
     await state.onTap(state.context, state.reasons[0]);
@@ -128,6 +128,8 @@ describe('a tap', () => {
     const browsers = () => routeNames(screen.navigator).filter((name) => name === 'ReservationChildren').length;
     await state.onTap(state.context, state.reasons[0]);
     await ApisServices.settled();
-    expect([browsers(), state.loading, sessionEndedCalls.length > 0]).toEqual([1, false, true]);
+    // The sign-out takes the session's screens with it; no browser opens over its dialog.
+    expect([browsers(), state.loading, sessionEndedCalls.length > 0]).toEqual([0, false, true]);
+    expect(routeNames(screen.navigator)).toEqual(['LoginScreen', 'animated-alert']);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { handleBackKey, Navigator, Route } from './navigator';
+import { endSessionGeneration } from './session_generation';
 
 const page = <T = unknown>(name: string) => new Route<T>(() => name, { name });
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
@@ -290,5 +291,17 @@ describe('Navigator lazy named routes', () => {
     lazy.arrive();
     await expect(opened).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['form']);
+  });
+
+  it('pushes nothing when a sign-out begins while the page is on its way; the next push opens it', async () => {
+    const lazy = lazyRoute('loads');
+    const navigator = new Navigator({ routes: { '/signup': lazy.entry }, initialRoute: page('form') });
+    const opened = navigator.pushNamed('/signup');
+    endSessionGeneration();
+    lazy.arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['form']);
+    void navigator.pushNamed('/signup');
+    expect(names(navigator)).toEqual(['form', '/signup']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sameSessionCheck } from './session_generation';
 
 /**
  * The app's page stack in plain TypeScript. Pages, dialogs and bottom sheets are routes on one
@@ -313,8 +314,11 @@ export class Navigator {
     if (typeof entry === 'function') return operation(new Route<T>(() => entry(settings), settings));
     const ready = entry.loaded();
     if (ready) return operation(new Route<T>(() => ready(settings), settings));
+    // A page still on its way when a sign-out begins does not land after it.
+    const sameSession = sameSessionCheck();
     return entry
-      .load().then((builder) => (builder ? operation(new Route<T>(() => builder(settings), settings)) : undefined));
+      .load()
+      .then((builder) => (builder && sameSession() ? operation(new Route<T>(() => builder(settings), settings)) : undefined));
   }
 
   private entry(name: string): NamedRouteBuilder | LazyNamedRoute {

@@ -10,6 +10,7 @@ import { buildContextOf } from '../navigation/build_context';
 import { Navigator } from '../navigation/navigator';
 import { countryRefusalMessage } from './request_basics';
 import { sessionEndedCalls } from '../navigation/screen_handlers';
+import { endSessionGeneration } from '../navigation/session_generation';
 import { textForm } from '../records/json_reader';
 import { redToast, toastColors, toastLog } from '../ui/toasts';
 
@@ -128,7 +129,7 @@ describe('status ladder', () => {
     ['400: passport before password', { status: 400, body: { data: { validation_errors: { password: ['W'], passport: ['P'] } } } }, [true, false], [' P W'], 0],
     ['400 without validation errors: nothing shown', { status: 400, body: { status: false } }, [true, false], [], 0],
     ['400 that is not JSON: nothing shown', { status: 400, raw: '<html>' }, [true, false], [], 0],
-    ['401: the session ends, the loading flag stays', { status: 401, body: {} }, [true], [], 1],
+    ['401: the loading flag clears and the session ends', { status: 401, body: {} }, [true, false], [], 1],
     ['403: the country message', { status: 403, body: {} }, [true, false], [countryRefusalMessage], 0],
     ['500: the server text', { status: 500, body: { msg: 'down' } }, [true, false], [serverText], 0],
     ['a dropped connection: the internet text', { drop: true }, [true, false], [internetText], 0],
@@ -205,6 +206,21 @@ describe('status ladder', () => {
     expect(await send({ mounted: () => shown })).toEqual({ loading: [true], answers: [], toasts: [] });
     shown = true;
     expect((await send({ mounted: () => shown })).answers).toEqual([{}]);
+    expect(server.fake.state.errorLogs).toHaveLength(0);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 200', { body: { status: true } }],
+    ['a 401', { status: 401, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+  ])('does not act on %s to a request sent before a sign-out; the open screen only stops loading', async (_label, scripted) => {
+    answer('/common/echo', { ...scripted, delayMs: 200 });
+    const sent = send();
+    await vi.waitFor(() => expect(received()).toHaveLength(1), { interval: 1 });
+    endSessionGeneration();
+    expect(await sent).toEqual({ loading: [true, false], answers: [], toasts: [] });
+    expect(sessionEndedCalls).toHaveLength(0);
+    await ApisServices.settled();
     expect(server.fake.state.errorLogs).toHaveLength(0);
   });
 });

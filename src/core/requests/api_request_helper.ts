@@ -9,6 +9,7 @@ import { Login_validation_errors } from '../records/login_validation_errors';
 import { MyHttpOverrides } from './my_http_overrides';
 import { apiUrl, checkConnection, commonHeaders, countryRefusalMessage, type QueryMap } from './request_basics';
 import { showSesstionEndedDailog } from '../navigation/screen_handlers';
+import { sameSessionCheck } from '../navigation/session_generation';
 import { SharedPreferencesHelper } from '../store/shared_preferences';
 import { commonToast } from '../ui/toasts';
 
@@ -34,7 +35,7 @@ export interface LadderStep {
   clearLoading(): void;
   /** 400: clears the loading flag and shows the joined validation messages, if any. */
   validationToast(): void;
-  /** 401: sign-out and the expired-sign-in dialog; the loading flag stays. */
+  /** 401: clears the loading flag, then sign-out and the expired-sign-in dialog. */
   sessionEnded(): Promise<void>;
   /** 403: clears the loading flag and shows the country message. */
   countryToast(): void;
@@ -166,6 +167,7 @@ export class ApiRequestHelper {
   /** Sends one request; resolves once its answer (or failure) has been handled. */
   static async send<T = unknown>(site: RequestSite<T>): Promise<void> {
     site.setLoading?.(true);
+    const sameSession = sameSessionCheck();
     const authorized = site.authorized ?? true;
     const [mobileUuid, buildNumber, token] = await Promise.all([
       SharedPreferencesHelper.getMobileIMEI(),
@@ -175,7 +177,14 @@ export class ApiRequestHelper {
     const client = new MyHttpOverrides().createHttpClient();
     const url = apiUrl(site.path, site.method === 'get' ? site.query : null);
     const logged: FailedRequest = { url, method: site.method, body: sentBody(site as RequestSite<unknown>) };
-    const dropped = () => site.mounted !== undefined && !site.mounted();
+    const unmounted = () => site.mounted !== undefined && !site.mounted();
+    // An answer to a session that has ended since is not acted on: the screen that is still open only stops waiting.
+    const dropped = () => {
+      if (unmounted()) return true;
+      if (sameSession()) return false;
+      site.setLoading?.(false);
+      return true;
+    };
 
     // A probe without an address is a network failure: the screen must not wait for an answer that never comes.
     if (!(await checkConnection())) {
@@ -242,7 +251,10 @@ export class ApiRequestHelper {
         clearLoading();
         toastValidation(json, toast, ladder.validationMessage);
       },
-      sessionEnded: () => showSesstionEndedDailog(site.dark ?? false, site.context),
+      sessionEnded: () => {
+        clearLoading();
+        return showSesstionEndedDailog(site.dark ?? false, site.context);
+      },
       countryToast: () => {
         clearLoading();
         toast(countryRefusalMessage);

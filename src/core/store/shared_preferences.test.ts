@@ -227,6 +227,17 @@ describe('SharedPreferencesHelper session', () => {
     expect(Prefs.sessionNumber).toBe(first + 2);
   });
 
+  it('an account read back whose writes a sign-out overtakes does not bring the session back', async () => {
+    await Prefs.setUseLoginDataCode(signIn, true, 'secret');
+    const writing = Prefs.setUseLoginDataCode(signIn, false, '');
+    void Prefs.clearUserData();
+    void Prefs.clearAll();
+    expect(await writing).toBe(false);
+    await Prefs.flush();
+    expect([await Prefs.getLoginUserId(), await Prefs.getLoginUser(), await Prefs.getLoginUserToken()]).toEqual([-1, null, '']);
+    expect([await stored(), secured()]).toEqual([{}, {}]);
+  });
+
   it('rewrites only the account record without full', async () => {
     await Prefs.setUseLoginDataCode(signIn, true, 'secret');
     const renamed = new UserLocal({ ...holder, name: 'Renamed' });

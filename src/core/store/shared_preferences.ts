@@ -43,6 +43,8 @@ export class SharedPreferencesHelper {
   private static memory = new Map<string, unknown>();
   private static queue: Promise<unknown> = Promise.resolve();
   private static sessions = 0;
+  /** Counts the clears of the session keys, so that a session write overtaken by one does not come back. */
+  private static wipes = 0;
 
   /**
    * Counts the sessions of this run: the one found at start (each `load`) and one more for each
@@ -127,6 +129,7 @@ export class SharedPreferencesHelper {
     for (const { key } of writes) {
       if (key !== PASSWORD_KEY) before.set(key, memory.has(key) ? JSON.stringify(memory.get(key)) : null);
     }
+    const wipes = SharedPreferencesHelper.wipes;
     const stored = SharedPreferencesHelper.enqueue(async () => {
       const undo: (() => Promise<void>)[] = [];
       try {
@@ -141,7 +144,9 @@ export class SharedPreferencesHelper {
         return false;
       }
     });
-    return stored.then((kept) => {
+    return stored.then((written) => {
+      // A sign-out issued meanwhile cleared the stores after these writes: the memory copy stays clear too.
+      const kept = written && wipes === SharedPreferencesHelper.wipes;
       if (kept) for (const { key, remembered } of writes) if (remembered) SharedPreferencesHelper.memory.set(key, remembered.value);
       return kept;
     });
@@ -283,6 +288,7 @@ export class SharedPreferencesHelper {
 
   /** Empties the session keys; nothing else changes. */
   static async clearUserData(): Promise<void> {
+    SharedPreferencesHelper.wipes += 1;
     void SharedPreferencesHelper.write('_user', '');
     void SharedPreferencesHelper.write('login_user_token', '');
     void SharedPreferencesHelper.write('login_user_front_token', '');
@@ -299,6 +305,7 @@ export class SharedPreferencesHelper {
       return value === null ? [] : [[key, value] as const];
     });
     const stored = [...SharedPreferencesHelper.memory.keys()].filter((key) => !isSecret(key));
+    SharedPreferencesHelper.wipes += 1;
     SharedPreferencesHelper.memory.clear();
     const { keyValue: store, secureStore: secure } = platform();
     // Should the store refuse to clear, each key goes on its own: a session must not survive on disk.
