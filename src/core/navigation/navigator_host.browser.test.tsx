@@ -10,6 +10,7 @@ import { useBuildContext } from './build_context';
 import { SpecificLocalizationDelegate } from '../localization/localization_delegates';
 import { ApplicationShell } from './application_shell';
 import { useWillPop } from './navigator_host';
+import { Route } from './navigator';
 
 afterEach(closeShells);
 
@@ -42,6 +43,21 @@ describe('NavigatorHost', () => {
     await settle();
     expect([visible('home'), mounted('details')]).toEqual([true, false]);
     expect(document.querySelector('[data-page="home"] button')!.textContent).toBe('home:1');
+  });
+
+  it('shows the start pages at once and brings pushed pages in with the enter animation', async () => {
+    const entering = (name: string) => document.querySelector(`[data-page="${name}"]`)!.closest('.nav-page')!.classList.contains('nav-entering');
+    const { navigator } = await renderInShell(() => <Counter name="splash" />);
+    void navigator.pushAndRemoveAll(new Route(() => <Counter name="login" />));
+    await settle();
+    void navigator.pushPage(() => <Counter name="details" />);
+    await settle();
+    expect([entering('login'), entering('details')]).toEqual([false, true]);
+    expect(getComputedStyle(document.querySelector('[data-page="login"]')!.closest('.nav-page')!).animationName).toBe('none');
+
+    void navigator.pushAndRemoveAll(new Route(() => <Counter name="home" />));
+    await settle();
+    expect(entering('home')).toBe(true);
   });
 
   it('shows the page under a dialog, and closes the dialog by a tap outside only when dismissible', async () => {
