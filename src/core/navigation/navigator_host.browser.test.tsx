@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { closeShells, renderInShell, settle } from '../../test/shell_frame';
 import { showAnimatedAlertDialog } from '../ui/animated_alert_dialog';
 import { useShellNavigator } from './application_shell';
@@ -58,6 +58,20 @@ describe('NavigatorHost', () => {
     void navigator.pushAndRemoveAll(new Route(() => <Counter name="home" />));
     await settle();
     expect(entering('home')).toBe(true);
+  });
+
+  it('draws a nested shell’s first page in the same frame as the shell, once the texts are in', async () => {
+    function Screen() {
+      const shell = useShellNavigator(() => <Counter name="form" />);
+      return <ApplicationShell navigator={shell} isDark={false} localizationDelegate={new SpecificLocalizationDelegate()} />;
+    }
+    const { navigator } = await renderInShell(() => <Counter name="splash" />);
+    const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actFlag.IS_REACT_ACT_ENVIRONMENT = true;
+    // Only what React draws for the push itself, no promise after it.
+    act(() => void navigator.pushAndRemoveAll(new Route(() => <Screen />)));
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    expect(mounted('form')).toBe(true);
   });
 
   it('shows the page under a dialog, and closes the dialog by a tap outside only when dismissible', async () => {
