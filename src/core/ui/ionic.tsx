@@ -80,9 +80,10 @@ export function setupIonic(): Promise<void> {
 
 /**
  * Ionic's root element, whose helpers (tap states, focus rings, keyboard) start from it, and the app's
- * page beside it. Not inside it: Ionic's runtime notes each drawing of an Ionic element on the nearest
- * Ionic element above it and lets go of the note only when that one draws again, which the root never
- * does, so every screen opened would leave its icons' notes on the root for good.
+ * page beside it. Not inside it: Ionic's runtime notes each drawing of an Ionic element on a list of
+ * the nearest Ionic element above it, and takes a finished note back by a place in the list that
+ * earlier removals have moved, so about half of them stay until that element draws again. The root
+ * never does: every screen opened would leave its icons' notes on it for good.
  */
 export function IonApp({ children }: { children?: ReactNode }) {
   return (
