@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const FIRST_SCREEN_BUDGET_BYTES = 120 * 1024;
+export const FIRST_SCREEN_BUDGET_BYTES = 110 * 1024;
 
 interface ManifestChunk {
   file: string;

@@ -64,6 +64,12 @@ export function parseScript(input: unknown): Script {
   return { path: raw.path, method, answers: Array.from({ length: count }, () => ({ ...answer }) as ScriptedAnswer) };
 }
 
+/** The connection of a request, and the server that accepted it. */
+interface DroppedSocket {
+  destroy(): void;
+  server?: { closeIdleConnections?(): void };
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -76,8 +82,11 @@ export function playScripts(state: FakeState): MiddlewareHandler {
     if (!answer) return next();
     if (answer.delayMs) await sleep(answer.delayMs);
     if (answer.drop) {
-      const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+      const socket = (c.env as { incoming?: { socket?: DroppedSocket } } | undefined)?.incoming?.socket;
       if (socket) {
+        // A browser sends a request dropped on a kept-alive connection again by itself, on the next
+        // one it keeps; with none kept, the retry opens a new one, whose drop it reports.
+        socket.server?.closeIdleConnections?.();
         socket.destroy();
         return new Response(null);
       }

@@ -22,7 +22,9 @@ import { initialiseDownloader } from '../platform/downloader';
 
 /** The process entry: device facilities first, then the stored settings, then the interface. */
 async function main(): Promise<void> {
-  setupIonic();
+  // Fetched beside the start-up work, which does not wait for it: the start-up screen draws no Ionic
+  // element. A failed fetch is tried again with the elements fetched once the app is idle.
+  setupIonic().catch(() => {});
   const ports = await installBuildPlatform();
   await initialiseDownloader(ports.downloader);
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);

@@ -9,7 +9,7 @@ import { ScreenState } from '../core/navigation/screen_state';
 import { endSession } from '../core/session/end_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
-import { showUpdateDailog } from './update_dialog';
+import { showUpdateDailog } from './update_dialog_opener';
 
 export type _SupportState = 'supported' | 'unsupported';
 
@@ -167,9 +167,9 @@ export class _MySplashState extends ScreenState {
     }
   }
 
-  showUpdateDailog(skip: boolean, data: Intial_update_data): void {
+  showUpdateDailog(skip: boolean, data: Intial_update_data): Promise<void> {
     const link = data.storeUrl();
-    showUpdateDailog(this.context, {
+    return showUpdateDailog(this.context, {
       skip,
       onUpdate: () => void this._goForUrl(link),
       onSkip: () => this._popAndContainue(data),

@@ -12,4 +12,4 @@ import { setupIonic } from '../core/ui/ionic';
 
 document.documentElement.dir = 'rtl';
 document.documentElement.lang = 'ar';
-setupIonic();
+await setupIonic();

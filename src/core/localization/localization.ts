@@ -26,6 +26,8 @@ export function localeName(locale: AppLocale): string {
  */
 export class AppLocalizations {
   private static shared = new AppLocalizations();
+  /** The locale whose tables the last load made ready. */
+  private static loadedName: string | null = null;
 
   /** The texts of the shell around the caller. Every shell loads the same fixed locale. */
   static of(context?: BuildContext): AppLocalizations {
@@ -39,7 +41,13 @@ export class AppLocalizations {
     await initializeMessages(name);
     setDefaultLocaleName(name);
     AppLocalizations.shared = new AppLocalizations();
+    AppLocalizations.loadedName = name;
     return AppLocalizations.shared;
+  }
+
+  /** The texts of `locale` when its tables are ready already, so that a shell draws them at once. */
+  static ready(locale: AppLocale): AppLocalizations | undefined {
+    return AppLocalizations.loadedName === localeName(locale) ? AppLocalizations.shared : undefined;
   }
 
   /** the app's display name (main drawer header). */

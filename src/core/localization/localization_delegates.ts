@@ -17,6 +17,11 @@ export class SpecificLocalizationDelegate {
     return AppLocalizations.load(this.fixedLocale);
   }
 
+  /** The texts, when an earlier load made them ready. */
+  ready(): AppLocalizations | undefined {
+    return AppLocalizations.ready(this.fixedLocale);
+  }
+
   /** A shell rebuilt with a new delegate loads its texts again. */
   shouldReload(old: SpecificLocalizationDelegate): boolean {
     void old;

@@ -58,10 +58,14 @@ export function ApplicationShell({
   darkTheme = darkMainThemeData(),
   localizationDelegate,
 }: ApplicationShellProps) {
-  const [texts, setTexts] = useState<{ delegate: SpecificLocalizationDelegate; texts: AppLocalizations } | null>(null);
+  // A shell drawn once the texts are in (every shell after the first) shows its pages in its first frame.
+  const [texts, setTexts] = useState<{ delegate: SpecificLocalizationDelegate; texts: AppLocalizations } | null>(() => {
+    const ready = localizationDelegate.ready();
+    return ready ? { delegate: localizationDelegate, texts: ready } : null;
+  });
 
   useEffect(() => {
-    if (texts && !localizationDelegate.shouldReload(texts.delegate)) return;
+    if (texts && (texts.delegate === localizationDelegate || !localizationDelegate.shouldReload(texts.delegate))) return;
     let shown = true;
     void localizationDelegate.load(localizationDelegate.fixedLocale).then((loaded) => {
       if (shown) setTexts({ delegate: localizationDelegate, texts: loaded });

@@ -96,6 +96,33 @@ describe('Navigator stack replacement', () => {
   });
 });
 
+describe('start pages', () => {
+  // Each case: how the stack is reached from [splash], then which of its pages are start pages.
+  it.each<[string, (navigator: Navigator) => void, boolean[]]>([
+    ['the first page', () => {}, [true]],
+    ['the page that replaces the whole stack of the first page', (n) => void n.pushAndRemoveAll(page('login')), [true]],
+    ['the same, with a dialog over the first page', (n) => {
+      void n.showDialog(() => 'update');
+      void n.pushAndRemoveAll(page('login'));
+    }, [true]],
+    ['not the page after it (sign-in replaced by home)', (n) => {
+      void n.pushAndRemoveAll(page('login'));
+      void n.pushAndRemoveAll(page('home'));
+    }, [false]],
+    ['not a pushed page', (n) => void n.push(page('details')), [true, false]],
+    ['the page that takes the place of the first page, alone', (n) => void n.pushReplacement(page('login')), [true]],
+    ['not a page that takes the place of a page above it', (n) => {
+      void n.push(page('details'));
+      void n.pushReplacement(page('login'));
+    }, [true, false]],
+    ['not a page pushed above a kept first page', (n) => void n.pushAndRemoveUntil(page('b'), (route) => route.isFirst), [true, false]],
+  ])('%s', (_, reach, expected) => {
+    const navigator = stackOf('splash');
+    reach(navigator);
+    expect(navigator.routes.map((route) => navigator.isStartPage(route))).toEqual(expected);
+  });
+});
+
 describe('Navigator named routes', () => {
   const routes = {
     '/login': () => 'login',

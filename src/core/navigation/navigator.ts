@@ -141,6 +141,9 @@ export class Navigator {
   parent: Navigator | null = null;
 
   private stack: Route[] = [];
+  /** The page the navigator was made with, and the page that took its place as the whole stack. */
+  private readonly startPages = new WeakSet<Route>();
+  private readonly firstRoute: Route | undefined;
   /** What views read: a fresh array after each change, the stack as it was then. */
   private snapshot: readonly Route[] = [];
   private readonly listeners = new Set<Listener>();
@@ -154,6 +157,8 @@ export class Navigator {
       route.attach(this);
       this.stack.push(route);
       this.snapshot = [route];
+      this.firstRoute = route;
+      this.startPages.add(route);
     }
   }
 
@@ -163,6 +168,14 @@ export class Navigator {
 
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Whether `route` is one of the start pages: the first page, or the page that replaced a stack
+   * whose bottom was still the first page (the start-up screen giving way to sign-in or home).
+   */
+  isStartPage(route: Route): boolean {
+    return this.startPages.has(route);
   }
 
   get depth(): number {
@@ -240,6 +253,7 @@ export class Navigator {
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     route.attach(this);
     const old = this.stack.pop();
+    if (this.stack.length === 0) this.tookPlaceOf(old, route);
     this.stack.push(route as Route);
     old?.finish(result);
     this.changed();
@@ -251,6 +265,7 @@ export class Navigator {
     route.attach(this);
     const removed: Route[] = [];
     while (this.stack.length > 0 && !keep(this.top!)) removed.push(this.stack.pop()!);
+    if (this.stack.length === 0) this.tookPlaceOf(removed.at(-1), route);
     this.stack.push(route as Route);
     for (const old of removed) old.finish(undefined);
     this.changed();
@@ -332,6 +347,11 @@ export class Navigator {
     const builder = typeof entry === 'function' ? entry : entry.loaded();
     const settings = { name };
     return builder ? new Route(() => builder(settings), settings) : undefined;
+  }
+
+  /** `route` is now the whole stack, in the place of `bottom`. */
+  private tookPlaceOf(bottom: Route | undefined, route: object): void {
+    if (bottom !== undefined && bottom === this.firstRoute) this.startPages.add(route as Route);
   }
 
   private changed(): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { closeShells, renderInShell, settle } from '../../test/shell_frame';
 import { showAnimatedAlertDialog } from '../ui/animated_alert_dialog';
 import { useShellNavigator } from './application_shell';
@@ -10,6 +10,7 @@ import { useBuildContext } from './build_context';
 import { SpecificLocalizationDelegate } from '../localization/localization_delegates';
 import { ApplicationShell } from './application_shell';
 import { useWillPop } from './navigator_host';
+import { Route } from './navigator';
 
 afterEach(closeShells);
 
@@ -42,6 +43,35 @@ describe('NavigatorHost', () => {
     await settle();
     expect([visible('home'), mounted('details')]).toEqual([true, false]);
     expect(document.querySelector('[data-page="home"] button')!.textContent).toBe('home:1');
+  });
+
+  it('shows the start pages at once and brings pushed pages in with the enter animation', async () => {
+    const entering = (name: string) => document.querySelector(`[data-page="${name}"]`)!.closest('.nav-page')!.classList.contains('nav-entering');
+    const { navigator } = await renderInShell(() => <Counter name="splash" />);
+    void navigator.pushAndRemoveAll(new Route(() => <Counter name="login" />));
+    await settle();
+    void navigator.pushPage(() => <Counter name="details" />);
+    await settle();
+    expect([entering('login'), entering('details')]).toEqual([false, true]);
+    expect(getComputedStyle(document.querySelector('[data-page="login"]')!.closest('.nav-page')!).animationName).toBe('none');
+
+    void navigator.pushAndRemoveAll(new Route(() => <Counter name="home" />));
+    await settle();
+    expect(entering('home')).toBe(true);
+  });
+
+  it('draws a nested shell’s first page in the same frame as the shell, once the texts are in', async () => {
+    function Screen() {
+      const shell = useShellNavigator(() => <Counter name="form" />);
+      return <ApplicationShell navigator={shell} isDark={false} localizationDelegate={new SpecificLocalizationDelegate()} />;
+    }
+    const { navigator } = await renderInShell(() => <Counter name="splash" />);
+    const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actFlag.IS_REACT_ACT_ENVIRONMENT = true;
+    // Only what React draws for the push itself, no promise after it.
+    act(() => void navigator.pushAndRemoveAll(new Route(() => <Screen />)));
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    expect(mounted('form')).toBe(true);
   });
 
   it('shows the page under a dialog, and closes the dialog by a tap outside only when dismissible', async () => {

@@ -23,6 +23,10 @@ export function useWillPop(handler: WillPopHandler): void {
 /**
  * Draws a navigator's stack. Every page stays mounted; pages under the top opaque page are hidden.
  * Drawn inside another navigator's page, the navigator becomes that page's nested shell.
+ *
+ * Pages come in with the enter animation, except the ones there when the host is first drawn and,
+ * in the app's outermost navigator, the start pages: a phone's first screen is there at once, not
+ * after a fade.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(
@@ -31,6 +35,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   );
   const context = useMemo(() => buildContextOf(navigator), [navigator]);
   const hostRoute = useRoute();
+  const outermost = hostRoute === null;
   const [firstRoutes] = useState(() => new Set(navigator.routes));
 
   useEffect(() => (hostRoute?.navigator ? navigator.nestIn(hostRoute) : undefined), [hostRoute, navigator]);
@@ -48,7 +53,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
             key={route.id}
             route={route}
             hidden={at < lastOpaque}
-            animate={!firstRoutes.has(route)}
+            animate={!firstRoutes.has(route) && !(outermost && navigator.isStartPage(route))}
           />
         ))}
       </div>

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import arrowForward from 'ionicon:arrowForward';
+import arrowBack from 'ionicon:arrowBack';
+import { act, useState } from 'react';
 import { render, unmountAll } from '../../test/render';
 import { IonApp, IonIcon, IonProgressBar, IonSpinner } from './ionic';
 
@@ -32,6 +34,28 @@ describe('the Ionic elements of core/ui/ionic.tsx, as the wrappers draw them', (
     const element = await drawn(tag);
     expect([...element.classList]).toEqual(expect.arrayContaining(['md', ...classes]));
     if (tag !== 'ion-app') await expect.poll(() => element.shadowRoot?.childElementCount ?? 0).toBeGreaterThan(0);
+  });
+
+  it('icons drawn and redrawn in the page leave nothing on the root element’s list of pending drawings', async () => {
+    let show: (count: number) => void = () => {};
+    function Icons() {
+      const [count, setCount] = useState(6);
+      show = setCount;
+      return (
+        <IonApp>
+          {Array.from({ length: count }, (_, at) => (
+            <IonIcon key={at} icon={(at + count) % 2 ? arrowForward : arrowBack} />
+          ))}
+        </IonApp>
+      );
+    }
+    await render(<Icons />);
+    for (let round = 0; round < 10; round++) {
+      act(() => show(round % 2 ? 6 : 3));
+      await expect.poll(() => [...document.querySelectorAll('ion-icon')].every((icon) => icon.classList.contains('hydrated'))).toBe(true);
+    }
+    const app = await drawn('ion-app');
+    expect((app as HTMLElement & { 's-p'?: unknown[] })['s-p']).toEqual([]);
   });
 
   it('an icon draws the picture it is given', async () => {

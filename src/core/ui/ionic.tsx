@@ -1,15 +1,13 @@
 // The Ionic elements the app draws, each defined from its own module: the package's root and its React
 // wrapper pull in every component. An element not defined here does not render; add it here first.
-// `initialize` straight from the module that declares it: the package's index re-exports the page
-// transitions and the overlay controllers, and any element that shares them (the date picker) would
-// otherwise bring them into the first script.
-import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
-import { defineCustomElement as defineApp, type IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
+// Nothing of Ionic is in the first script: an element drawn before its module is in shows once it is,
+// from the same attributes.
+import type { IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
 import type { IonProgressBar as IonProgressBarElement } from '@ionic/core/components/ion-progress-bar.js';
 import type { IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import type { IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
 import type { HTMLAttributes, ReactNode, RefAttributes } from 'react';
+import './ionic.css';
 
 /** The element type of a component module's class. */
 type ElementOf<C extends { prototype: HTMLElement }> = C['prototype'];
@@ -34,13 +32,27 @@ declare module 'react' {
   }
 }
 
+let started: Promise<void> | null = null;
+
+/** Fetches Ionic's runtime and defines the elements every start draws; once, or again after a failed fetch. */
+function startIonic(): Promise<void> {
+  started ??= import('./ionic_start').then(
+    (m) => m.defineStartElements(),
+    (error: unknown) => {
+      started = null;
+      throw error;
+    },
+  );
+  return started;
+}
+
 /**
  * Elements that no first screen draws at once: each is defined when first drawn, or ahead when the
- * app is idle. Drawn before that, the element shows once its module is in, from the same attributes.
+ * app is idle, always after Ionic is set up.
  */
 const definedOnUse = {
-  'ion-progress-bar': () => import('@ionic/core/components/ion-progress-bar.js').then((m) => m.defineCustomElement()),
-  'ion-spinner': () => import('@ionic/core/components/ion-spinner.js').then((m) => m.defineCustomElement()),
+  'ion-progress-bar': () => startIonic().then(() => import('@ionic/core/components/ion-progress-bar.js')).then((m) => m.defineCustomElement()),
+  'ion-spinner': () => startIonic().then(() => import('@ionic/core/components/ion-spinner.js')).then((m) => m.defineCustomElement()),
 };
 
 const defining = new Map<keyof typeof definedOnUse, Promise<void>>();
@@ -56,18 +68,30 @@ export function defineRemainingElements(): void {
   for (const tag of Object.keys(definedOnUse) as (keyof typeof definedOnUse)[]) defineOnUse(tag);
 }
 
-/** Ionic in the Material look, and the elements every start draws; once, before the first render. */
-export function setupIonic(): void {
+/**
+ * Starts fetching Ionic, in the Material look, and the elements every start draws; called once, before
+ * the first render, which need not wait for it. Resolves once they are defined.
+ */
+export function setupIonic(): Promise<void> {
   // Ionic's structure sheet shows the body of a page marked as built from custom elements.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
-  defineApp();
-  defineIcon();
+  return startIonic();
 }
 
-/** The page element: Ionic's page styles, and its helpers (tap states, focus rings, keyboard) start from it. */
+/**
+ * Ionic's root element, whose helpers (tap states, focus rings, keyboard) start from it, and the app's
+ * page beside it. Not inside it: Ionic's runtime notes each drawing of an Ionic element on a list of
+ * the nearest Ionic element above it, and takes a finished note back by a place in the list that
+ * earlier removals have moved, so about half of them stay until that element draws again. The root
+ * never does: every screen opened would leave its icons' notes on it for good.
+ */
 export function IonApp({ children }: { children?: ReactNode }) {
-  return <ion-app>{children}</ion-app>;
+  return (
+    <>
+      <ion-app />
+      <div className="ion-page app-page">{children}</div>
+    </>
+  );
 }
 
 export function IonIcon(props: IonIconProps) {
