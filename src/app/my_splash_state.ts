@@ -4,9 +4,9 @@ import type { Intial_update_data, Intial_update_response } from '../core/records
 import { versionRequest } from '../core/requests/version_request';
 import { JsonFormatError, JsonReader, textForm } from '../core/records/json_reader';
 import { openOutside } from '../core/ui/open_outside';
-import { RedirectClass } from './redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
-import { showSessionEndedDialog } from './session_ended_dialog';
+import { showSessionEndedDialog } from '../core/navigation/session_ended_dialog';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import { showUpdateDailog } from './update_dialog';

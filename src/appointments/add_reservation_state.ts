@@ -1,7 +1,7 @@
-import { pushScreen, replacePage, replaceStack } from '../app/open_screen';
-import { pushScreenForResult } from '../app/push_for_result';
-import { RedirectClass } from '../app/redirect_class';
-import { showReservationSheet } from '../app/reservation_sheet_opener';
+import { pushScreen, replacePage, replaceStack } from '../core/navigation/open_screen';
+import { pushScreenForResult } from '../core/navigation/push_for_result';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';

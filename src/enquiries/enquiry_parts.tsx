@@ -3,7 +3,7 @@
 // Its own icon module: sharing the account bar's would make one more chunk that many screens list.
 import arrowForward from 'ionicon:arrowForwardOutline';
 import trash from 'ionicon:trash';
-import { pushScreen } from '../app/open_screen';
+import { pushScreen } from '../core/navigation/open_screen';
 import type { BuildContext } from '../core/navigation/build_context';
 import { IonIcon } from '../core/ui/ionic';
 import { EnquiryData, EnquiryItem } from './enquiry_status';

@@ -4,7 +4,7 @@ import arrowForward from 'ionicon:arrowForward';
 import mail from 'ionicon:mail';
 import phonePortrait from 'ionicon:phonePortrait';
 import send from 'ionicon:send';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useBuildContext, type BuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';

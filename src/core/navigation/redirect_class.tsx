@@ -1,11 +1,11 @@
-import { platform } from '../platform/platform';
-import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
-import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
-import { setScreenHandler } from '../core/navigation/screen_handlers';
-import { UserLocal } from '../core/records/login_response';
-import type { NotfyItem } from '../core/records/notfy_item';
-import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { redToast } from '../core/ui/toasts';
+import { platform } from '../../platform/platform';
+import type { Get_all_reservation_by_ssn_response } from '../records/get_all_reservation_by_ssn_response';
+import { buildContextOf, type BuildContext } from './build_context';
+import { openNotification } from './screen_handlers';
+import { UserLocal } from '../records/login_response';
+import type { NotfyItem } from '../records/notfy_item';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
+import { redToast } from '../ui/toasts';
 import { replacePage, replaceStack } from './open_screen';
 import { showSessionEndedDialog } from './session_ended_dialog';
 
@@ -160,14 +160,6 @@ export class RedirectClass {
 
   /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */
   static async redirect(context: BuildContext, item: NotfyItem): Promise<unknown> {
-    // The table of codes and what it opens is fetched with the first tapped notification, not at start.
-    const { redirectByCode } = await import('./notification_redirect');
-    return redirectByCode(context, item);
+    return openNotification(context, item);
   }
-}
-
-/** Gives core the navigation it may not import: the 401 handling and the complaint form. */
-export function installScreenHandlers(): void {
-  setScreenHandler('sessionEnded', (dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
-  setScreenHandler('complaint', (context) => RedirectClass.goContactUs(context, true));
 }
