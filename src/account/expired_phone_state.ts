@@ -10,13 +10,13 @@ import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
-import { CodeCountdown } from './code_countdown';
+import { ResendCountdown } from './resend_countdown';
 import { storeCodeSent } from './code_sent_record';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { expiredPhoneAction, type ExpiredPhoneChannelFlags } from './expired_phone_button';
 import { Find_token_response } from './find_token_response';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
-import { MAX_TRIES, countdownStart, resumeMinutes, verifiedAtText, type Countdown } from './one_time_code_timing';
+import { MAX_TRIES, resumeMinutes, verifiedAtText } from './one_time_code_timing';
 import { phoneError } from '../core/checks/phone_check';
 
 export const checkOldPhoneText = 'تأكد من رقم الهاتف القديم';
@@ -61,11 +61,7 @@ export class _ExpiredPhoneState extends ScreenState {
   code = '';
   _try_count = MAX_TRIES;
   firebaseSends = 0;
-  linkShown = false;
-  countdownShown = false;
-  countdown: Countdown = countdownStart;
-
-  private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
+  readonly resend = new ResendCountdown(platform().clock, (change) => this.setState(change));
 
   override initState(): void {
     const openedAt = platform().clock.now();
@@ -74,7 +70,7 @@ export class _ExpiredPhoneState extends ScreenState {
   }
 
   override dispose(): void {
-    this.timer.stop();
+    this.resend.stop();
     this.newPhoneController.dispose();
     this.oldPhoneController.dispose();
   }
@@ -121,27 +117,8 @@ export class _ExpiredPhoneState extends ScreenState {
     storeCodeSent(channel, this.now());
   }
 
-  private countdownChanged(value: Countdown | null): void {
-    this.setState(() => {
-      if (value === null) {
-        this.countdownShown = false;
-        this.linkShown = true;
-      } else {
-        this.countdown = value;
-      }
-    });
-  }
-
-  startTimer(): void {
-    this.timer.start();
-    this.setState(() => {
-      this.linkShown = false;
-      this.countdownShown = true;
-    });
-  }
-
   close(context: BuildContext = this.context): void {
-    this.timer.stop();
+    this.resend.stop();
     context.navigator.pop(true);
   }
 
@@ -229,8 +206,8 @@ export class _ExpiredPhoneState extends ScreenState {
           this.sendEnabled = false;
           this.waitMinutes = '';
         });
-        if (this._try_count !== 0) this.startTimer();
-        else this.setState(() => ((this.countdownShown = false), (this.linkShown = false)));
+        if (this._try_count !== 0) this.resend.start();
+        else this.resend.hide();
       },
     });
   }
@@ -335,7 +312,7 @@ export class _ExpiredPhoneState extends ScreenState {
   }
 
   private openSupportRequest(): Promise<boolean> {
-    this.timer.stop();
+    this.resend.stop();
     return replacePage(this.context, 'RegisterNewPhone', { phone: this.newPhone });
   }
 }

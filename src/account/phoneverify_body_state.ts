@@ -12,17 +12,10 @@ import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
-import { CodeCountdown } from './code_countdown';
+import { ResendCountdown } from './resend_countdown';
 import { storeCodeSent } from './code_sent_record';
 import { Find_token_response } from './find_token_response';
-import {
-  MAX_TRIES,
-  countdownStart,
-  countdownStartsAfterReRead,
-  resumeMinutes,
-  verifiedAtText,
-  type Countdown,
-} from './one_time_code_timing';
+import { MAX_TRIES, countdownStartsAfterReRead, resumeMinutes, verifiedAtText } from './one_time_code_timing';
 
 export interface PhoneverifyBodyProps {
   /** Ten digits beginning with 0. */
@@ -56,15 +49,12 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   /** Empty unless the screen resumes after a recent code. */
   resumeMinutes = '';
   firebaseFailed = false;
-  countdown: Countdown = countdownStart;
   codeComplete = false;
   sending = false;
   verifying = false;
-  linkShown = false;
-  countdownShown = false;
   createdAt: Date = new Date(0);
 
-  private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
+  readonly resend = new ResendCountdown(platform().clock, (change) => this.setState(change));
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The channel that decides the code field, the send check and the "sms-type" header. */
@@ -86,7 +76,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   override dispose(): void {
     clearTimeout(this.startTimer);
-    this.timer.stop();
+    this.resend.stop();
   }
 
   private async start(): Promise<void> {
@@ -123,25 +113,6 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     storeCodeSent(channel, this.now());
   }
 
-  private countdownChanged(value: Countdown | null): void {
-    this.setState(() => {
-      if (value === null) {
-        this.countdownShown = false;
-        this.linkShown = true;
-      } else {
-        this.countdown = value;
-      }
-    });
-  }
-
-  startCountdown(): void {
-    this.timer.start();
-    this.setState(() => {
-      this.linkShown = false;
-      this.countdownShown = true;
-    });
-  }
-
   /** What every request of the screen shares: no session, the channel in force. */
   private site(): Pick<RequestSite, 'authorized' | 'smsType'> {
     return { authorized: false, smsType: this.channelInForce ?? SERVER };
@@ -169,28 +140,22 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           this._try_count = MAX_TRIES - (reset.attempCount ?? 0);
         });
         if (this._try_count === 0) {
-          this.setState(() => {
-            this.linkShown = false;
-            this.countdownShown = false;
-          });
+          this.resend.hide();
           return;
         }
         if (!first) void this.sendCodeBySms();
         this.storeCodeSent(SERVER);
         if (countdownStartsAfterReRead(reset.attemptedAt, this.now())) {
-          this.startCountdown();
+          this.resend.start();
         } else {
-          this.setState(() => {
-            this.countdownShown = false;
-            this.linkShown = true;
-          });
+          this.resend.showLink();
         }
       },
     });
   }
 
   async sendCodeBySms(): Promise<void> {
-    this.startCountdown();
+    this.resend.start();
     await this.request({
       ...this.site(),
       method: 'post',
@@ -210,10 +175,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           return;
         }
         // The countdown runs on and shows the link again when it ends.
-        this.setState(() => {
-          this.linkShown = false;
-          this.countdownShown = false;
-        });
+        this.resend.hide();
         toastValidation(json);
       },
     });
@@ -225,7 +187,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   }
 
   async startFirebaseVerification(): Promise<void> {
-    this.startCountdown();
+    this.resend.start();
     this.setState(() => {
       this.verifying = true;
       this._try_count -= 1;
@@ -372,13 +334,13 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
       .catch(() => {});
     await SharedPreferencesHelper.setUseLoginDataCode(null, false, '');
     void SharedPreferencesHelper.setSelected(new UserLocal());
-    this.timer.stop();
+    this.resend.stop();
     RedirectClass.goLoginNoLogOut(this.context);
   }
 
   /** The back arrow, the back key and the sign-in link: a full sign-out, then sign-in. */
   leave(): void {
-    this.timer.stop();
+    this.resend.stop();
     void RedirectClass.goLogin(this.context);
   }
 }
