@@ -1,10 +1,11 @@
-import { JsonFormatError, JsonReader, type JsonObject } from '../core/records/json_reader';
+import { JsonFormatError, JsonReader, type JsonObject } from './json_reader';
 
 /**
- * The kinds of field of the ticket records: strict integer, text, flag, ISO date-time, or the
- * JSON value as received.
+ * The kinds of field of a flat record: strict integer, text (null when absent), flag, ISO date-time,
+ * the JSON value as received, or the text form of any value ("null" when absent, or "" for
+ * `textOrEmpty`), which the records of a signed-in person read.
  */
-export type FieldKind = 'int' | 'text' | 'flag' | 'date' | 'value';
+export type FieldKind = 'int' | 'text' | 'flag' | 'date' | 'value' | 'textForm' | 'textOrEmpty';
 
 /** A flat record's fields: its property, its JSON key and its kind, in the order `toJson` writes them. */
 export type FieldTable = readonly (readonly [field: string, key: string, kind: FieldKind])[];
@@ -21,6 +22,10 @@ export function readField(r: JsonReader, key: string, kind: FieldKind): unknown 
       return r.dateTime(key);
     case 'value':
       return r.value(key);
+    case 'textForm':
+      return r.text(key);
+    case 'textOrEmpty':
+      return r.text(key, '');
   }
 }
 
