@@ -11,11 +11,12 @@ import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
 import { ResendCountdown } from './resend_countdown';
+import { proveFirebaseCode } from './firebase_code';
 import { storeCodeSent } from './code_sent_record';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { expiredPhoneAction, type ExpiredPhoneChannelFlags } from './expired_phone_button';
 import { Find_token_response } from './find_token_response';
-import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseUnavailableText } from './one_time_code_channels';
 import { MAX_TRIES, resumeMinutes, verifiedAtText } from './one_time_code_timing';
 import { phoneError } from '../core/checks/phone_check';
 
@@ -291,11 +292,7 @@ export class _ExpiredPhoneState extends ScreenState {
       this.busy = true;
       this.sendEnabled = false;
     });
-    const phoneAuth = platform().phoneAuth;
-    try {
-      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
-    } catch (error) {
-      commonToast(firebaseSignInErrorText(error));
+    if (!(await proveFirebaseCode(this.verificationId ?? '', code))) {
       this.setState(() => {
         this.busy = false;
         this.sendEnabled = true;

@@ -10,9 +10,10 @@ import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
-import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
 import { ResendCountdown } from './resend_countdown';
+import { proveFirebaseCode } from './firebase_code';
 import { storeCodeSent } from './code_sent_record';
 import { Find_token_response } from './find_token_response';
 import { MAX_TRIES, countdownStartsAfterReRead, resumeMinutes, verifiedAtText } from './one_time_code_timing';
@@ -271,11 +272,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
       this.verifying = true;
       this.codeComplete = false;
     });
-    const phoneAuth = platform().phoneAuth;
-    try {
-      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
-    } catch (error) {
-      commonToast(firebaseSignInErrorText(error));
+    if (!(await proveFirebaseCode(this.verificationId ?? '', code))) {
       this.setState(() => {
         this.verifying = false;
         this.codeComplete = true;
