@@ -1,5 +1,6 @@
 import { JsonFormatError, JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { readFields, requiredRecord, requiredRecords, valueList, writeFields, type FieldTable } from '../core/records/field_table';
+import { readFields, writeFields, type FieldTable } from '../core/records/field_table';
+import { requiredRecord, requiredRecords, valueList } from './required_fields';
 import { personFields, type PersonFieldsOf } from '../core/records/person_fields';
 
 // One pre-audit ticket as "/tickets/findTicket/{id}" returns it. Every field is strict: a value of

@@ -1,5 +1,6 @@
 import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { readFields, requiredRecord, requiredText, valueList, writeFields, type FieldTable } from '../core/records/field_table';
+import { readFields, writeFields, type FieldTable } from '../core/records/field_table';
+import { requiredRecord, requiredText, valueList } from './required_fields';
 import { personFields } from '../core/records/person_fields';
 import { ticketPerson } from './ticket';
 
