@@ -10,7 +10,7 @@ const allowed = {
   core: ['platform', 'config'],
   app: ['*'],
   test: ['*'],
-  ...Object.fromEntries(subsystems.map((name) => [name, ['core', 'platform', 'app', 'config']])),
+  ...Object.fromEntries(subsystems.map((name) => [name, ['core', 'platform', 'config']])),
 };
 
 function layerOf(srcDir, file) {
@@ -41,7 +41,9 @@ const layers = {
           ? 'core reaches a screen only through a handler that the composition root installs'
           : from === 'platform'
             ? 'the ports stand beneath everything else'
-            : 'a screen of another part opens through the table of screens';
+            : to === 'app'
+              ? 'the composition root stands above the parts; what a part needs of it lives in core'
+              : 'a screen of another part opens through the table of screens';
       context.report({ node: source, messageId: 'crossing', data: { from, to, why } });
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };

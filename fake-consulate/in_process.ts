@@ -6,7 +6,8 @@ import { listenFakeConsulate, type RunningFake } from './listen';
 export function fakeConsulateForTests(): { readonly fake: RunningFake } {
   const holder = {} as { fake: RunningFake };
   beforeAll(async () => {
-    holder.fake = await listenFakeConsulate(0);
+    // Node's fetch would send a request on a kept-alive connection that a scripted drop has just closed.
+    holder.fake = await listenFakeConsulate(0, {}, { oneRequestPerConnection: true });
   });
   afterAll(() => holder.fake.close());
   beforeEach(() => holder.fake.state.reset());

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import { pushNotificationIcon } from '../src/app/foreground_message';
+import { pushNotificationIcon } from '../src/core/push/foreground_message';
 import { DOCUMENTS_FOLDER } from '../src/core/web_pages/document_folders';
 import { SHARED_CACHE_FOLDER } from '../src/platform/share_devices';
 

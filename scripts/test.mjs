@@ -65,6 +65,7 @@ function playwright() {
 
 check('typecheck', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.']);
+check('no import circle', 'npx', ['tsx', 'scripts/import_circles.ts']);
 vitest('unit');
 vitest('browser');
 if (buildE2e()) {

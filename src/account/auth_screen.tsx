@@ -1,5 +1,5 @@
-import { screenRoute } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { screenRoute } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useShellNavigator } from '../core/navigation/application_shell';
 import { useBuildContext, type BuildContext } from '../core/navigation/build_context';
 import type { RouteTable } from '../core/navigation/navigator';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed, khalid, type SeededHolder } from '../../fake-consulate/account/seed_people';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { buildContextOf } from '../core/navigation/build_context';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';

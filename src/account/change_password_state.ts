@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import type { LadderStep } from '../core/requests/api_request_helper';

@@ -24,7 +24,7 @@ export function ExpiredPhone() {
     return false;
   });
   const block = attemptsBlock(
-    { tryCount: state._try_count, resumeMinutes: state.waitMinutes, countdownShown: state.countdownShown, linkShown: state.linkShown, countdown: state.countdown },
+    { tryCount: state._try_count, resumeMinutes: state.waitMinutes, ...state.resend.shown() },
     texts,
   );
   return (

@@ -120,7 +120,7 @@ describe('the service after a Firebase failure', () => {
     const state = await serviceCodeSent();
     expect(sent('/front-user/checkUserPhoneOTP')[1].headers['sms-type']).toBe('server');
     const counted = userByPhone(screen.fake.state, ahmed.phone)!.reset!.attemp_count;
-    expect([state.codeLength, state._try_count, state.countdownShown, state.sendEnabled]).toEqual([4, 3 - counted, true, false]);
+    expect([state.codeLength, state._try_count, state.resend.countdownShown, state.sendEnabled]).toEqual([4, 3 - counted, true, false]);
     expect(await SharedPreferencesHelper.getStatusCode()).toBe('server');
     expect(toasts()).toEqual([screen.device.phoneAuth.verificationFailure.message]);
     state.onCodeCompleted(SMS_CODE);

@@ -1,4 +1,4 @@
-import { replacePage } from '../app/open_screen';
+import { replacePage } from '../core/navigation/open_screen';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -10,13 +10,14 @@ import { TextEditingController } from '../core/ui/text_editing_controller';
 import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
 import { platform } from '../platform/platform';
-import { CodeCountdown } from './code_countdown';
+import { ResendCountdown } from './resend_countdown';
+import { proveFirebaseCode } from './firebase_code';
 import { storeCodeSent } from './code_sent_record';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { expiredPhoneAction, type ExpiredPhoneChannelFlags } from './expired_phone_button';
 import { Find_token_response } from './find_token_response';
-import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
-import { MAX_TRIES, countdownStart, resumeMinutes, verifiedAtText, type Countdown } from './one_time_code_timing';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseUnavailableText } from './one_time_code_channels';
+import { MAX_TRIES, resumeMinutes, verifiedAtText } from './one_time_code_timing';
 import { phoneError } from '../core/checks/phone_check';
 
 export const checkOldPhoneText = 'تأكد من رقم الهاتف القديم';
@@ -61,11 +62,7 @@ export class _ExpiredPhoneState extends ScreenState {
   code = '';
   _try_count = MAX_TRIES;
   firebaseSends = 0;
-  linkShown = false;
-  countdownShown = false;
-  countdown: Countdown = countdownStart;
-
-  private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
+  readonly resend = new ResendCountdown(platform().clock, (change) => this.setState(change));
 
   override initState(): void {
     const openedAt = platform().clock.now();
@@ -74,7 +71,7 @@ export class _ExpiredPhoneState extends ScreenState {
   }
 
   override dispose(): void {
-    this.timer.stop();
+    this.resend.stop();
     this.newPhoneController.dispose();
     this.oldPhoneController.dispose();
   }
@@ -121,27 +118,8 @@ export class _ExpiredPhoneState extends ScreenState {
     storeCodeSent(channel, this.now());
   }
 
-  private countdownChanged(value: Countdown | null): void {
-    this.setState(() => {
-      if (value === null) {
-        this.countdownShown = false;
-        this.linkShown = true;
-      } else {
-        this.countdown = value;
-      }
-    });
-  }
-
-  startTimer(): void {
-    this.timer.start();
-    this.setState(() => {
-      this.linkShown = false;
-      this.countdownShown = true;
-    });
-  }
-
   close(context: BuildContext = this.context): void {
-    this.timer.stop();
+    this.resend.stop();
     context.navigator.pop(true);
   }
 
@@ -229,8 +207,8 @@ export class _ExpiredPhoneState extends ScreenState {
           this.sendEnabled = false;
           this.waitMinutes = '';
         });
-        if (this._try_count !== 0) this.startTimer();
-        else this.setState(() => ((this.countdownShown = false), (this.linkShown = false)));
+        if (this._try_count !== 0) this.resend.start();
+        else this.resend.hide();
       },
     });
   }
@@ -314,11 +292,7 @@ export class _ExpiredPhoneState extends ScreenState {
       this.busy = true;
       this.sendEnabled = false;
     });
-    const phoneAuth = platform().phoneAuth;
-    try {
-      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
-    } catch (error) {
-      commonToast(firebaseSignInErrorText(error));
+    if (!(await proveFirebaseCode(this.verificationId ?? '', code))) {
       this.setState(() => {
         this.busy = false;
         this.sendEnabled = true;
@@ -335,7 +309,7 @@ export class _ExpiredPhoneState extends ScreenState {
   }
 
   private openSupportRequest(): Promise<boolean> {
-    this.timer.stop();
+    this.resend.stop();
     return replacePage(this.context, 'RegisterNewPhone', { phone: this.newPhone });
   }
 }

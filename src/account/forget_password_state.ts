@@ -1,5 +1,5 @@
-import { replacePage } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { replacePage } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -13,7 +13,8 @@ import { platform } from '../platform/platform';
 import { CheckForgetPasswordMethodResponse } from './check_forget_password_method_response';
 import { showConfirmNumberDialog } from './confirm_number_dialog';
 import { Confirm_codr_response } from '../core/records/confirm_codr_response';
-import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText } from './one_time_code_channels';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf } from './one_time_code_channels';
+import { proveFirebaseCode } from './firebase_code';
 import { characterCount } from '../core/checks/phone_check';
 import { verifiedAtText } from './one_time_code_timing';
 
@@ -250,15 +251,9 @@ export class _ForgetPasswordState extends ScreenState {
 
   private async signInByFirebase(code: string): Promise<void> {
     this.setBusy(true);
-    const phoneAuth = platform().phoneAuth;
-    try {
-      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId, code));
-    } catch (error) {
-      commonToast(firebaseSignInErrorText(error));
-      this.setBusy(false);
-      return;
-    }
+    const proved = await proveFirebaseCode(this.verificationId, code);
     this.setBusy(false);
+    if (!proved) return;
     await this.resetPassword({ token: '', phone_verified_at: verifiedAtText(platform().clock.now()) });
   }
 

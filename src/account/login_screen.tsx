@@ -1,6 +1,6 @@
 import { IonProgressBar } from '../core/ui/ionic';
 import person from 'ionicon:person';
-import { screenRoute } from '../app/open_screen';
+import { screenRoute } from '../core/navigation/open_screen';
 import type { RouteTable } from '../core/navigation/navigator';
 import { useShellNavigator } from '../core/navigation/application_shell';
 import { assetUrl } from '../core/ui/assets';

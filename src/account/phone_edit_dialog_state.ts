@@ -1,4 +1,4 @@
-import { replaceStack } from '../app/open_screen';
+import { replaceStack } from '../core/navigation/open_screen';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';

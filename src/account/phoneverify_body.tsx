@@ -25,9 +25,7 @@ export function PhoneverifyBody(props: PhoneverifyBodyProps) {
     {
       tryCount: state._try_count,
       resumeMinutes: state.resumeMinutes,
-      countdownShown: state.countdownShown,
-      linkShown: state.linkShown,
-      countdown: state.countdown,
+      ...state.resend.shown(),
     },
     texts,
   );

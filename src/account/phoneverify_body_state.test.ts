@@ -83,15 +83,15 @@ describe('entry on the service channel', () => {
     setReset(1, attemptedAt());
     const state = open();
     await reReadDone(state);
-    expect(state.countdownShown).toBe(countdown);
-    expect(state.linkShown).toBe(!countdown);
+    expect(state.resend.countdownShown).toBe(countdown);
+    expect(state.resend.linkShown).toBe(!countdown);
   });
 
   it('with 3 codes sent already shows no link and no countdown, and stores nothing', async () => {
     setReset(3, serviceTime(minutesFromNow(5)));
     const state = open();
     await reReadDone(state);
-    expect([state._try_count, state.linkShown, state.countdownShown]).toEqual([0, false, false]);
+    expect([state._try_count, state.resend.linkShown, state.resend.countdownShown]).toEqual([0, false, false]);
     expect(await SharedPreferencesHelper.getStatusTime()).toBeNull();
   });
 
@@ -101,7 +101,7 @@ describe('entry on the service channel', () => {
     await reReadDone(state);
     expect(state._try_count).toBe(-1);
     expect(await SharedPreferencesHelper.getStatusTime()).toBe(storedTimeText(now()));
-    const block = attemptsBlock({ ...state, tryCount: state._try_count }, AppLocalizations.of());
+    const block = attemptsBlock({ ...state, ...state.resend.shown(), tryCount: state._try_count }, AppLocalizations.of());
     expect(block).toMatchObject({ first: ' عدد مرات المحاولات المتبقية 0 محاولة ', second: 'نفذت عدد المحاولات اليوم', link: false });
   });
 
@@ -110,9 +110,9 @@ describe('entry on the service channel', () => {
     const state = open();
     await reReadDone(state);
     screen.device.clock.advance(117_000);
-    expect(state.countdown).toEqual({ minutes: 0, seconds: 1 });
+    expect(state.resend.countdown).toEqual({ minutes: 0, seconds: 1 });
     screen.device.clock.advance(1_000);
-    expect([state.countdownShown, state.linkShown]).toEqual([false, true]);
+    expect([state.resend.countdownShown, state.resend.linkShown]).toEqual([false, true]);
 
     state.onResend();
     await vi.waitFor(() => expect(toasts()).toContain('تم ارسال الكود بنجاح'));
@@ -131,7 +131,7 @@ describe('entry on the service channel', () => {
     answer('/front-user/confirmPhone', { body: { status: false, msg: 'x', data: { validation_errors: { message: ['لقد تجاوزت'] } } } });
     state.onResend();
     await vi.waitFor(() => expect(toasts()).toContain(' لقد تجاوزت'));
-    expect([state.countdownShown, state.linkShown, state._try_count]).toEqual([false, false, 2]);
+    expect([state.resend.countdownShown, state.resend.linkShown, state._try_count]).toEqual([false, false, 2]);
   });
 });
 
@@ -165,7 +165,7 @@ describe('the resume window', () => {
     await vi.waitFor(() => expect(state.resendChannel).toBe('server'));
     expect(state.screenChannel).toBe('firebase');
     expect(state.codeLength).toBe(6);
-    expect([state.countdownShown, state.linkShown]).toEqual([false, false]);
+    expect([state.resend.countdownShown, state.resend.linkShown]).toEqual([false, false]);
     expect(screen.fake.state.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
     expect(screen.device.phoneAuth.recorder.calls).toEqual([]);
   });
@@ -185,7 +185,7 @@ describe('the Firebase channel', () => {
     await vi.waitFor(() => expect(state.verificationId).toBe('fake-verification-1'));
     expect(screen.device.phoneAuth.recorder.named('verifyPhoneNumber')[0].args[0]).toBe('+966559876543');
     expect(state._try_count).toBe(3);
-    expect(state.countdownShown).toBe(true);
+    expect(state.resend.countdownShown).toBe(true);
     expect(state.verifying).toBe(false);
     expect(state.codeLength).toBe(6);
     expect(await SharedPreferencesHelper.getStatusCode()).toBe('firebase');
@@ -453,7 +453,7 @@ describe('the re-read failing', () => {
 it('leaving signs out fully, opens sign-in and stops the countdown', async () => {
   await channels('firebase', 'firebase');
   const state = open();
-  await vi.waitFor(() => expect(state.countdownShown).toBe(true));
+  await vi.waitFor(() => expect(state.resend.countdownShown).toBe(true));
   state.leave();
   await vi.waitFor(() => expect(stack()).toEqual(['LoginScreen']));
   expect(screen.device.push.recorder.calls.map((c) => c.method)).toContain('unsubscribeFromTopic');

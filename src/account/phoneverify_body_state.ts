@@ -3,27 +3,21 @@ import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import { JsonFormatError } from '../core/records/json_reader';
 import { AppLocalizations } from '../core/localization/localization';
 import { Login_response, Reset, UserLocal } from '../core/records/login_response';
-import { replaceStack } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { replaceStack } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { hideKeyboard } from '../core/ui/hide_keyboard';
 import { endSession } from '../core/session/end_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { commonToast } from '../core/ui/toasts';
 import type { PhoneVerificationCallbacks } from '../platform/phone_auth';
-import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseSignInErrorText, firebaseUnavailableText } from './one_time_code_channels';
+import { FIREBASE, SERVER, codeLengthOf, firebaseNumberOf, firebaseUnavailableText } from './one_time_code_channels';
 import { platform } from '../platform/platform';
-import { CodeCountdown } from './code_countdown';
+import { ResendCountdown } from './resend_countdown';
+import { proveFirebaseCode } from './firebase_code';
 import { storeCodeSent } from './code_sent_record';
 import { Find_token_response } from './find_token_response';
-import {
-  MAX_TRIES,
-  countdownStart,
-  countdownStartsAfterReRead,
-  resumeMinutes,
-  verifiedAtText,
-  type Countdown,
-} from './one_time_code_timing';
+import { MAX_TRIES, countdownStartsAfterReRead, resumeMinutes, verifiedAtText } from './one_time_code_timing';
 
 export interface PhoneverifyBodyProps {
   /** Ten digits beginning with 0. */
@@ -57,15 +51,12 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   /** Empty unless the screen resumes after a recent code. */
   resumeMinutes = '';
   firebaseFailed = false;
-  countdown: Countdown = countdownStart;
   codeComplete = false;
   sending = false;
   verifying = false;
-  linkShown = false;
-  countdownShown = false;
   createdAt: Date = new Date(0);
 
-  private readonly timer = new CodeCountdown(platform().clock, (value) => this.countdownChanged(value));
+  readonly resend = new ResendCountdown(platform().clock, (change) => this.setState(change));
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The channel that decides the code field, the send check and the "sms-type" header. */
@@ -87,7 +78,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
 
   override dispose(): void {
     clearTimeout(this.startTimer);
-    this.timer.stop();
+    this.resend.stop();
   }
 
   private async start(): Promise<void> {
@@ -124,25 +115,6 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
     storeCodeSent(channel, this.now());
   }
 
-  private countdownChanged(value: Countdown | null): void {
-    this.setState(() => {
-      if (value === null) {
-        this.countdownShown = false;
-        this.linkShown = true;
-      } else {
-        this.countdown = value;
-      }
-    });
-  }
-
-  startCountdown(): void {
-    this.timer.start();
-    this.setState(() => {
-      this.linkShown = false;
-      this.countdownShown = true;
-    });
-  }
-
   /** What every request of the screen shares: no session, the channel in force. */
   private site(): Pick<RequestSite, 'authorized' | 'smsType'> {
     return { authorized: false, smsType: this.channelInForce ?? SERVER };
@@ -170,28 +142,22 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           this._try_count = MAX_TRIES - (reset.attempCount ?? 0);
         });
         if (this._try_count === 0) {
-          this.setState(() => {
-            this.linkShown = false;
-            this.countdownShown = false;
-          });
+          this.resend.hide();
           return;
         }
         if (!first) void this.sendCodeBySms();
         this.storeCodeSent(SERVER);
         if (countdownStartsAfterReRead(reset.attemptedAt, this.now())) {
-          this.startCountdown();
+          this.resend.start();
         } else {
-          this.setState(() => {
-            this.countdownShown = false;
-            this.linkShown = true;
-          });
+          this.resend.showLink();
         }
       },
     });
   }
 
   async sendCodeBySms(): Promise<void> {
-    this.startCountdown();
+    this.resend.start();
     await this.request({
       ...this.site(),
       method: 'post',
@@ -211,10 +177,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
           return;
         }
         // The countdown runs on and shows the link again when it ends.
-        this.setState(() => {
-          this.linkShown = false;
-          this.countdownShown = false;
-        });
+        this.resend.hide();
         toastValidation(json);
       },
     });
@@ -226,7 +189,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
   }
 
   async startFirebaseVerification(): Promise<void> {
-    this.startCountdown();
+    this.resend.start();
     this.setState(() => {
       this.verifying = true;
       this._try_count -= 1;
@@ -310,11 +273,7 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
       this.verifying = true;
       this.codeComplete = false;
     });
-    const phoneAuth = platform().phoneAuth;
-    try {
-      await phoneAuth.signInWithCredential(phoneAuth.credential(this.verificationId ?? '', code));
-    } catch (error) {
-      commonToast(firebaseSignInErrorText(error));
+    if (!(await proveFirebaseCode(this.verificationId ?? '', code))) {
       this.setState(() => {
         this.verifying = false;
         this.codeComplete = true;
@@ -376,13 +335,13 @@ export class _PhoneverifyBodyState extends ScreenState<PhoneverifyBodyProps> {
       },
       { leaveTopic: false, cancelNotifications: false },
     );
-    this.timer.stop();
+    this.resend.stop();
     RedirectClass.goLoginNoLogOut(this.context);
   }
 
   /** The back arrow, the back key and the sign-in link: a full sign-out, then sign-in. */
   leave(): void {
-    this.timer.stop();
+    this.resend.stop();
     void RedirectClass.goLogin(this.context);
   }
 }

@@ -1,5 +1,5 @@
-import { RedirectClass } from '../app/redirect_class';
-import { replaceStack } from '../app/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { replaceStack } from '../core/navigation/open_screen';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { Find_token_response } from '../core/records/find_token_response';

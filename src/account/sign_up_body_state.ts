@@ -1,4 +1,4 @@
-import { pushScreen, replaceStack } from '../app/open_screen';
+import { pushScreen, replaceStack } from '../core/navigation/open_screen';
 import { AppLocalizations } from '../core/localization/localization';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import type { BuildContext } from '../core/navigation/build_context';

@@ -1,5 +1,5 @@
 import person from 'ionicon:person';
-import { screenRoute } from '../app/open_screen';
+import { screenRoute } from '../core/navigation/open_screen';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { ApplicationShell, useShellNavigator } from '../core/navigation/application_shell';
 import type { RouteTable } from '../core/navigation/navigator';

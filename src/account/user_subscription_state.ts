@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { replaceStack } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { replaceStack } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { textForm } from '../core/records/json_reader';

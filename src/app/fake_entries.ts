@@ -3,10 +3,10 @@
 import { buildContextOf } from '../core/navigation/build_context';
 import type { Navigator } from '../core/navigation/navigator';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { pushScreen } from './open_screen';
-import { RedirectClass } from './redirect_class';
-import { showPhoneEditDailog } from './phone_edit_opener';
-import { showReservationSheet } from './reservation_sheet_opener';
+import { pushScreen } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { showPhoneEditDailog } from '../core/navigation/screen_handlers';
+import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
 import './fake_entries_api';
 
 export function installFakeEntries(root: Navigator): void {

@@ -4,9 +4,9 @@ import { buildContextOf } from '../core/navigation/build_context';
 import type { Navigator } from '../core/navigation/navigator';
 import { NotfyItem } from '../core/records/notfy_item';
 import { installFakeEntries } from './fake_entries';
-import { replaceStack } from './open_screen';
-import { RedirectClass } from './redirect_class';
-import type { ScreenName } from './screens';
+import { replaceStack } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import type { ScreenName } from '../core/navigation/screen_table';
 
 declare global {
   interface Window {

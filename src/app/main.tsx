@@ -13,8 +13,8 @@ import { appGlobals } from '../core/ui/app_globals';
 import { installCrashReporting } from './crash_reports';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { _firebaseMessagingBackgroundHandler } from './push_background';
-import { startPushMessages } from './push_subscription';
-import { installScreenHandlers } from './redirect_class';
+import { startPushMessages } from '../core/push/push_subscription';
+import { installScreenHandlers, installScreenLoaders } from './install_navigation';
 import { RootApplication } from './root_application';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { installBuildPlatform } from '../platform/platform';
@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   await initialiseDownloader(ports.downloader);
   ports.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   startPushMessages(ports);
+  installScreenLoaders();
   installScreenHandlers();
   const localizationDelegate = new SpecificLocalizationDelegate();
   installCrashReporting();

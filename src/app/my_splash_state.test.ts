@@ -10,7 +10,7 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
 import { routeNames, screenHarness, texts } from '../test/screen_harness';
 import { _MySplashState } from './my_splash_state';
-import { RedirectClass } from './redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 
 const screen = screenHarness('MyApp');
 const serverText = texts.lblErrorInServer;

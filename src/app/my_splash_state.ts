@@ -4,7 +4,7 @@ import type { Intial_update_data, Intial_update_response } from '../core/records
 import { versionRequest } from '../core/requests/version_request';
 import { JsonFormatError, JsonReader, textForm } from '../core/records/json_reader';
 import { openOutside } from '../core/ui/open_outside';
-import { RedirectClass } from './redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { endSession } from '../core/session/end_session';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
@@ -233,7 +233,7 @@ export class _MySplashState extends ScreenState {
 
   async showSesstionEndedDailog(dark: boolean): Promise<void> {
     // Fetched on use; should it not come, the citizen still gets to the sign-in screen.
-    const dialog = await import('./session_ended_dialog').catch(() => null);
+    const dialog = await import('../core/navigation/session_ended_dialog').catch(() => null);
     if (dialog) void dialog.showSessionEndedDialog(this.context, dark);
     else await RedirectClass.goLoginNoLogOut(this.context);
   }

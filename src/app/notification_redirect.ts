@@ -5,8 +5,8 @@ import type { NotfyItem } from '../core/records/notfy_item';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { openOutsideOrSay } from '../core/ui/open_outside';
 import { webPageItemPlace } from '../core/web_pages/page_address';
-import { rateTheApp } from './rate_the_app';
-import { RedirectClass } from './redirect_class';
+import { rateTheApp } from '../core/ui/rate_the_app';
+import { RedirectClass } from '../core/navigation/redirect_class';
 
 /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */
 export async function redirectByCode(context: BuildContext, item: NotfyItem): Promise<unknown> {

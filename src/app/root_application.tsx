@@ -7,7 +7,7 @@ import { bindBackKey } from '../core/navigation/back_key_binding';
 import { CrashBoundary } from './crash_reports';
 import type { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { MyApp } from './my_app';
-import { screenRoute } from './open_screen';
+import { screenRoute } from '../core/navigation/open_screen';
 import { ToastHostView } from '../core/ui/toast_host_view';
 
 const rootRoutes = {

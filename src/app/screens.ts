@@ -1,13 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { LoginScreen } from '../account/login_screen';
+import type { ScreenEntry } from '../core/navigation/screen_table';
 import { MyApp } from './my_app';
-
-/** How a screen's view is reached: in the first chunk already, or by fetching its own. */
-export interface ScreenEntry<P> {
-  /** The view when it ships in the first chunk. */
-  readonly view?: ComponentType<P>;
-  readonly load: () => Promise<ComponentType<P>>;
-}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view: its props are read back by ScreenArgs
 type AnyView = ComponentType<any>;
@@ -23,7 +17,7 @@ function ownChunk<V extends AnyView>(load: () => Promise<V>): ScreenEntry<Compon
 /**
  * Every screen the app opens, by its class name. Start-up and sign-in ship in the first chunk; every
  * other screen is its own chunk, fetched when it first opens or when the app is idle. A new screen
- * gets a line here and is opened through `openScreen`, never imported by another screen.
+ * gets a line here and is opened through `core/navigation/open_screen.ts`, never imported by another screen.
  */
 export const screens = {
   MyApp: firstChunk(MyApp),
@@ -50,6 +44,8 @@ export const screens = {
   ConfirmBraviousReservation: ownChunk(() =>
     import('../appointments/confirm_bravious_reservation').then((m) => m.ConfirmBraviousReservation),
   ),
+  // The appointment sheet, over the home screen or the booking screen.
+  ShowModalBottomWidget: ownChunk(() => import('../appointments/show_modal_bottom_widget').then((m) => m.ShowModalBottomWidget)),
   ScanCodeScreen: ownChunk(() => import('../appointments/scan_code_screen').then((m) => m.ScanCodeScreen)),
 
   ReservationRequirements: ownChunk(() => import('../preaudit/reservation_requirements').then((m) => m.ReservationRequirements)),
@@ -90,10 +86,10 @@ export const screens = {
   FAQScreen: ownChunk(() => import('../messages/faq_screen').then((m) => m.FAQScreen)),
 };
 
-export type ScreenName = keyof typeof screens;
+type Screens = typeof screens;
 
-/** The arguments of a screen: its view's props, which are also its route's arguments. */
-export type ScreenArgs<N extends ScreenName> = (typeof screens)[N] extends ScreenEntry<infer P> ? (unknown extends P ? NoArgs : P) : never;
-
-/** The arguments of a screen that takes none. */
-export type NoArgs = Record<string, never>;
+// Navigation below the parts is typed by this table without importing it.
+declare module '../core/navigation/screen_table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's entries are the members
+  interface ScreenTable extends Screens {}
+}

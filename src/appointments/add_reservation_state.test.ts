@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed, maryam } from '../../fake-consulate/account/seed_people';
 import { ALERT_PAGE, PENDING_TEXT } from '../../fake-consulate/appointments/booking_seed';
-import { RedirectClass } from '../app/redirect_class';
-import { showReservationSheet } from '../app/reservation_sheet_opener';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
 import { ApisServices } from '../core/requests/apis_services';
@@ -11,7 +11,7 @@ import { signedIn } from '../test/signed_in';
 import { routeNames, screenHarness, texts, toastTexts } from '../test/screen_harness';
 import { _AddReservationState, cancelledText, cannotCancelText, dateHint, noDatesText, notCancelledText, reasonHint, timeHint } from './add_reservation_state';
 
-vi.mock('../app/reservation_sheet_opener', () => ({ showReservationSheet: vi.fn(() => Promise.resolve()) }));
+vi.mock('../core/navigation/reservation_sheet_opener', () => ({ showReservationSheet: vi.fn(() => Promise.resolve()) }));
 const sheet = vi.mocked(showReservationSheet);
 
 const screen = screenHarness('AddReservationScreen');

@@ -1,7 +1,7 @@
-import { pushScreen, replacePage, replaceStack } from '../app/open_screen';
-import { pushScreenForResult } from '../app/push_for_result';
-import { RedirectClass } from '../app/redirect_class';
-import { showReservationSheet } from '../app/reservation_sheet_opener';
+import { pushScreen, replacePage, replaceStack } from '../core/navigation/open_screen';
+import { pushScreenForResult } from '../core/navigation/push_for_result';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -12,7 +12,6 @@ import { UserLocal } from '../core/records/login_response';
 import type { Reservation_reason, Time } from '../core/records/reservations';
 import { Sginup_validation_errors } from '../core/records/sginup_validation_errors';
 import type { Item } from '../core/records/ticket_reasons';
-import type { LadderStep } from '../core/requests/api_request_helper';
 import { ticketAttachmentReasons } from '../core/requests/ticket_reasons_endpoint';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { TextEditingController } from '../core/ui/text_editing_controller';
@@ -242,58 +241,73 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
 
   // ---- the dates and slots ----
 
-  private datesSite(context: BuildContext, reasonId: number, number: number) {
-    return {
+  /**
+   * Asks the service's dates afresh, the slot list emptied meanwhile; `clear` empties whatever else
+   * the answer replaces. `take` keeps a listed answer's dates and says whether the user must hear that
+   * nothing is free, as he always does when no date is listed.
+   */
+  private async loadDates(context: BuildContext, reasonId: number, clear: () => void, take: (listed: Times[]) => boolean): Promise<void> {
+    const number = ++this.datesRequests;
+    this.setState(() => {
+      clear();
+      this.showDateTime = true;
+      this.timesLoading = true;
+      this.createEnabled = false;
+      this.times = null;
+      this._times = [timeHint];
+      this.selectedTime = timeHint;
+      this.selectedTimeAt = 0;
+    });
+    await this.request({
       context,
-      method: 'get' as const,
+      method: 'get',
       path: '/reservation/getTimeAvailable',
       query: { reservation_reason_id: String(reasonId), front_user_token: this.userToken },
       read: Get_times_response.fromJson,
       // An answer overtaken by a newer dates request is dropped.
       mounted: () => this.mounted && number === this.datesRequests,
-      setLoading: (loading: boolean) => {
+      setLoading: (loading) => {
         if (!loading) this.setState(() => (this.timesLoading = false));
       },
       ladder: {
-        on400: (step: LadderStep) => {
+        on400: (step) => {
           step.clearLoading();
           this.setState(() => (this.createEnabled = true));
         },
       },
-    };
-  }
-
-  async _getTimeRequest(context: BuildContext, reasonId: number): Promise<void> {
-    const number = ++this.datesRequests;
-    this.setState(() => {
-      this.showDateTime = true;
-      this.timesLoading = true;
-      this.createEnabled = false;
-      this.datesReasonId = reasonId;
-      this.dates = null;
-      this.times = null;
-      this._dates = [dateHint];
-      this._times = [timeHint];
-      this.selectedDate = dateHint;
-      this.selectedDateAt = 0;
-      this.selectedTime = timeHint;
-      this.selectedTimeAt = 0;
-    });
-    await this.request({
-      ...this.datesSite(context, reasonId, number),
       on200: (answer) => {
         if (!this.datesAnswered(answer)) return;
         const listed = answer.data?.times ?? [];
+        const shown = listed.length > 0;
+        let nothingFree = !shown;
         this.setState(() => {
-          this.dates = listed;
-          this._dates = [dateHint, ...listed.map((times) => times.date)];
+          if (take(listed)) nothingFree = true;
           this.timesLoading = false;
-          this.createEnabled = listed.length > 0;
-          this.showDateTimeLists = listed.length > 0;
+          this.createEnabled = shown;
+          this.showDateTimeLists = shown;
         });
-        if (listed.length === 0) commonToast(noDatesText);
+        if (nothingFree) commonToast(noDatesText);
       },
     });
+  }
+
+  _getTimeRequest(context: BuildContext, reasonId: number): Promise<void> {
+    return this.loadDates(
+      context,
+      reasonId,
+      () => {
+        this.datesReasonId = reasonId;
+        this.dates = null;
+        this._dates = [dateHint];
+        this.selectedDate = dateHint;
+        this.selectedDateAt = 0;
+      },
+      (listed) => {
+        this.dates = listed;
+        this._dates = [dateHint, ...listed.map((times) => times.date)];
+        return false;
+      },
+    );
   }
 
   /** Keeps a dates answer; one whose status is not true ends the loading there. */
@@ -318,44 +332,22 @@ export class _AddReservationState extends ScreenState<AddReservationBodyProps> {
   }
 
   /** The slots of the date at position `p` of the date list, read from a fresh answer for the same service. */
-  async _getTimeRequest2(context: BuildContext, reasonId: number, p: number): Promise<void> {
-    const number = ++this.datesRequests;
+  _getTimeRequest2(context: BuildContext, reasonId: number, p: number): Promise<void> {
     const wanted = this._dates[p];
-    this.setState(() => {
-      this.showDateTime = true;
-      this.timesLoading = true;
-      this.createEnabled = false;
-      this.times = null;
-      this._times = [timeHint];
-      this.selectedTime = timeHint;
-      this.selectedTimeAt = 0;
-    });
-    await this.request({
-      ...this.datesSite(context, reasonId, number),
-      on200: (answer) => {
-        if (!this.datesAnswered(answer)) return;
-        const fresh = answer.data?.times ?? [];
-        if (fresh.length === 0) {
-          this.setState(() => {
-            this.timesLoading = false;
-            this.createEnabled = false;
-            this.showDateTimeLists = false;
-          });
-          commonToast(noDatesText);
-          return;
-        }
+    return this.loadDates(
+      context,
+      reasonId,
+      () => {},
+      (fresh) => {
+        // Without any date, the date list stays as it was.
+        if (fresh.length === 0) return true;
         // The date is found by its text: the fresh answer may list the dates differently.
         const found = fresh.find((times) => times.date === wanted) ?? null;
-        this.setState(() => {
-          if (found && this.dates) this.dates[p - 1] = found;
-          this._setTime(found?.times ?? []);
-          this.timesLoading = false;
-          this.createEnabled = true;
-          this.showDateTimeLists = true;
-        });
-        if (!found || (found.times ?? []).length === 0) commonToast(noDatesText);
+        if (found && this.dates) this.dates[p - 1] = found;
+        this._setTime(found?.times ?? []);
+        return (found?.times ?? []).length === 0;
       },
-    });
+    );
   }
 
   _setTime(slots: Time[]): void {

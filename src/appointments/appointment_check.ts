@@ -2,7 +2,7 @@ import { ApiRequestHelper } from '../core/requests/api_request_helper';
 import type { BuildContext } from '../core/navigation/build_context';
 import type { UserLocal } from '../core/records/login_response';
 import { reservationsBySsn } from '../core/requests/reservations_by_ssn_endpoint';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { redToast } from '../core/ui/toasts';
 
 /**

@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import type { UserLocal } from '../core/records/login_response';
 import type { Reservations } from '../core/records/reservations';

@@ -1,4 +1,4 @@
-import { screenRoute } from '../app/open_screen';
+import { screenRoute } from '../core/navigation/open_screen';
 import { useShellNavigator } from '../core/navigation/application_shell';
 import type { RouteTable } from '../core/navigation/navigator';
 import { useWillPop } from '../core/navigation/navigator_host';

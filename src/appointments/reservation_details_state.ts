@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
-import { replaceStack } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { replaceStack } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import { commonToast } from '../core/ui/toasts';
 import { ReservationReadingState } from './reservation_reading_state';

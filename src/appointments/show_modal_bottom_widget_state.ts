@@ -1,4 +1,4 @@
-import { replaceStack } from '../app/open_screen';
+import { replaceStack } from '../core/navigation/open_screen';
 import { captureQrSquare } from '../core/ui/qr_capture';
 import { smallRedToast } from '../core/ui/toasts';
 import { platform } from '../platform/platform';

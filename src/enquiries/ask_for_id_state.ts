@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ReadinessEnquiryState, type ReadinessArgs } from './readiness_enquiry_state';
 import { readinessKinds } from './readiness_kinds';

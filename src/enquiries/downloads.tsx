@@ -10,6 +10,7 @@ import { AlertDialog } from '../core/ui/alert_dialog';
 import { IonIcon } from '../core/ui/ionic';
 import type { FileEntry } from '../platform/files';
 import { _DownloadsState, shownName, type DownloadsSection } from './downloads_state';
+import '../core/ui/back_buttons.css';
 import './downloads.css';
 
 export const noFilesText = 'لم يتم تحميل أى ملفات ';
@@ -123,7 +124,7 @@ export function Downloads() {
   return (
     <div className={`downloads-screen${state.isDark ? ' downloads-dark' : ''}`} data-screen="Downloads">
       <header className="downloads-bar">
-        <button type="button" className="downloads-back" aria-label="رجوع" data-testid="downloads-back" onClick={() => void state.back()}>
+        <button type="button" className="row-back" aria-label="رجوع" data-testid="downloads-back" onClick={() => void state.back()}>
           <IonIcon icon={arrowForward} />
         </button>
         <h1>التحميلات</h1>

@@ -3,7 +3,7 @@
 // Its own icon module: sharing the account bar's would make one more chunk that many screens list.
 import arrowForward from 'ionicon:arrowForwardOutline';
 import trash from 'ionicon:trash';
-import { pushScreen } from '../app/open_screen';
+import { pushScreen } from '../core/navigation/open_screen';
 import type { BuildContext } from '../core/navigation/build_context';
 import { IonIcon } from '../core/ui/ionic';
 import { EnquiryData, EnquiryItem } from './enquiry_status';
@@ -17,6 +17,7 @@ import { CircularProgress } from '../core/ui/components/circular_progress';
 import { RoundedButton } from '../core/ui/components/rounded_button';
 import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { readinessTexts, type ReadinessEnquiryState } from './readiness_enquiry_state';
+import '../core/ui/back_buttons.css';
 import './enquiries.css';
 
 /** Opens the result page of one transaction over the current page. */
@@ -29,7 +30,7 @@ export function openOperation(context: BuildContext, item: EnquiryData | Transac
 export function EnquiryTitleBar({ title, onBack, isDark }: { title: string; onBack: () => void; isDark: boolean }) {
   return (
     <header className={`enquiry-bar${isDark ? ' dark' : ''}`}>
-      <button type="button" className="enquiry-back" aria-label="رجوع" data-testid="enquiry-back" onClick={onBack}>
+      <button type="button" className="corner-back" aria-label="رجوع" data-testid="enquiry-back" onClick={onBack}>
         <IonIcon icon={arrowForward} />
       </button>
       <h1 data-testid="enquiry-title">{title}</h1>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../core/navigation/build_context';
 import { IonIcon, IonSpinner } from '../core/ui/ionic';
 import { platform } from '../platform/platform';
+import '../core/ui/back_buttons.css';
 import './pdf_screen.css';
 
 export interface PDFScreenProps {
@@ -78,7 +79,7 @@ export function PDFScreen({ path, shareAction = false }: PDFScreenProps) {
   return (
     <div className="pdf-screen" data-screen="PDFScreen" data-state={shown} data-path={path}>
       <header className="pdf-screen-bar">
-        <button type="button" className="pdf-screen-back" aria-label="رجوع" data-testid="pdf-back" onClick={() => void context.navigator.maybePop()}>
+        <button type="button" className="row-back" aria-label="رجوع" data-testid="pdf-back" onClick={() => void context.navigator.maybePop()}>
           <IonIcon icon={arrowForward} />
         </button>
         <h1 className="pdf-screen-title">{path.split('/').pop()}</h1>

@@ -1,5 +1,5 @@
-import { pushScreen } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { pushScreen } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { AppLocalizations } from '../core/localization/localization';
 import { Paging } from '../core/records/paging';

@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { drawRandomVersion, webViewPageAddress } from '../core/web_pages/page_address';
 import { WebPageState } from '../core/web_pages/web_page_state';
 

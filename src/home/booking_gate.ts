@@ -1,5 +1,5 @@
 import type { BuildContext } from '../core/navigation/build_context';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { Options } from '../core/records/intial_update_response';
 import type { UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';

@@ -1,5 +1,7 @@
 import { Envelope } from '../core/records/envelope';
+import { readFields, writeFields } from '../core/records/field_table';
 import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
+import { personFields } from '../core/records/person_fields';
 import { Reservation_reason, Time } from '../core/records/reservations';
 
 /** The appointment inside an action, read by its own rules: its date stays the text the service wrote. */
@@ -94,6 +96,10 @@ export class Actionable {
   }
 }
 
+// The person of an action: texts in their text form, but the last name as received and the back of
+// the card's file strictly.
+const frontUserFields = personFields({ texts: 'textForm', kinds: { lastName: 'value', ssnFileBack: 'text' } });
+
 /** The person inside an action. */
 export class Front_user {
   id: number | null = null;
@@ -133,72 +139,11 @@ export class Front_user {
   }
 
   static fromJson(json: unknown): Front_user {
-    const r = JsonReader.of(json);
-    return new Front_user({
-      id: r.int('id'),
-      firstName: r.text('first_name'),
-      secondName: r.text('second_name'),
-      thirdName: r.text('third_name'),
-      lastName: r.value('last_name'),
-      email: r.text('email'),
-      phone: r.text('phone'),
-      ssn: r.text('ssn'),
-      parentId: r.value('parent_id'),
-      token: r.text('token'),
-      subscriptionDuration: r.int('subscription_duration'),
-      subscriptionEndAt: r.text('subscription_end_at'),
-      subscriptionType: r.text('subscription_type'),
-      endFreeSubscription: r.int('end_free_subscription'),
-      passportNumber: r.text('passport_number'),
-      ssnFile: r.text('ssn_file'),
-      isActive: r.int('is_active'),
-      isBlock: r.int('is_block'),
-      readAt: r.value('read_at'),
-      ssnFileBack: r.string('ssn_file_back'),
-      feshPhone: r.text('fesh_phone'),
-      paidAt: r.text('paid_at'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      isPaid: r.flag('is_paid'),
-      name: r.text('name'),
-      ssnFilePath: r.text('ssn_file_path'),
-      ssnFileBackPath: r.text('ssn_file_back_path'),
-      isEndFirstTime: r.flag('is_end_first_time'),
-    });
+    return readFields(new Front_user(), JsonReader.of(json), frontUserFields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      first_name: this.firstName,
-      second_name: this.secondName,
-      third_name: this.thirdName,
-      last_name: this.lastName,
-      email: this.email,
-      phone: this.phone,
-      ssn: this.ssn,
-      parent_id: this.parentId,
-      token: this.token,
-      subscription_duration: this.subscriptionDuration,
-      subscription_end_at: this.subscriptionEndAt,
-      subscription_type: this.subscriptionType,
-      end_free_subscription: this.endFreeSubscription,
-      passport_number: this.passportNumber,
-      ssn_file: this.ssnFile,
-      is_active: this.isActive,
-      is_block: this.isBlock,
-      read_at: this.readAt,
-      ssn_file_back: this.ssnFileBack,
-      fesh_phone: this.feshPhone,
-      paid_at: this.paidAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      is_paid: this.isPaid,
-      name: this.name,
-      ssn_file_path: this.ssnFilePath,
-      ssn_file_back_path: this.ssnFileBackPath,
-      is_end_first_time: this.isEndFirstTime,
-    };
+    return writeFields(this, frontUserFields);
   }
 }
 

@@ -2,7 +2,7 @@ import menu from 'ionicon:menu';
 import notificationsOutline from 'ionicon:notificationsOutline';
 import settingsOutline from 'ionicon:settingsOutline';
 import { useMemo } from 'react';
-import { screenRoute } from '../app/open_screen';
+import { screenRoute } from '../core/navigation/open_screen';
 import { useShellNavigator } from '../core/navigation/application_shell';
 import { useBuildContext, type BuildContext } from '../core/navigation/build_context';
 import type { RouteTable } from '../core/navigation/navigator';

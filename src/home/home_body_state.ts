@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { showDrawer } from './drawer_frame';
-import { askNotificationPermissionOnce, createHighImportanceChannel } from '../app/foreground_message';
-import { registerHomePushHandlers } from '../app/push_subscription';
-import { rateTheApp } from '../app/rate_the_app';
-import { RedirectClass } from '../app/redirect_class';
+import { askNotificationPermissionOnce, createHighImportanceChannel } from '../core/push/foreground_message';
+import { registerHomePushHandlers } from '../core/push/push_subscription';
+import { rateTheApp } from '../core/ui/rate_the_app';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { SpecificLocalizationDelegate } from '../core/localization/localization_delegates';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
@@ -23,8 +23,8 @@ import { reservationsBySsn } from '../core/requests/reservations_by_ssn_endpoint
 import { defaultValidationMessage } from '../core/requests/api_request_helper';
 import { Login_validation_errors } from '../core/records/login_validation_errors';
 import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
-import { showReservationSheet } from '../app/reservation_sheet_opener';
-import { replaceStack } from '../app/open_screen';
+import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
+import { replaceStack } from '../core/navigation/open_screen';
 import { Get_action_response, type ActionItem } from './get_action_response';
 import { appointmentStatus, isToday, serviceColour } from './appointment_status';
 import { homeBookingGate } from './booking_gate';

@@ -12,7 +12,7 @@ import home from 'ionicon:home';
 import informationCircle from 'ionicon:informationCircle';
 import moon from 'ionicon:moon';
 import search from 'ionicon:search';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useScreenState } from '../core/navigation/use_screen_state';

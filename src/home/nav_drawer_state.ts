@@ -1,5 +1,5 @@
-import { replaceStack } from '../app/open_screen';
-import { applicationContext, RedirectClass } from '../app/redirect_class';
+import { replaceStack } from '../core/navigation/open_screen';
+import { applicationContext, RedirectClass } from '../core/navigation/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';

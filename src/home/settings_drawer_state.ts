@@ -1,6 +1,6 @@
-import { pushScreen, replaceStack } from '../app/open_screen';
-import { showPhoneEditDailog } from '../app/phone_edit_opener';
-import { RedirectClass } from '../app/redirect_class';
+import { pushScreen, replaceStack } from '../core/navigation/open_screen';
+import { showPhoneEditDailog } from '../core/navigation/screen_handlers';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';

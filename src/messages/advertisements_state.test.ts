@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
-import * as openScreen from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import * as openScreen from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { JsonFormatError } from '../core/records/json_reader';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { screenHarness, texts, toastTexts } from '../test/screen_harness';

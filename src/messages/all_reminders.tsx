@@ -1,6 +1,6 @@
 import trash from 'ionicon:trash';
 import { useRef, useState, type PointerEvent } from 'react';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { BuildContext } from '../core/navigation/build_context';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';

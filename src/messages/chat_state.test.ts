@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleForegroundMessage } from '../app/foreground_message';
-import { RedirectClass } from '../app/redirect_class';
+import { handleForegroundMessage } from '../core/push/foreground_message';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { DOWNLOADER_PORT_NAME } from '../core/web_pages/download_hook';
 import { namedPorts } from '../core/web_pages/named_ports';
 import type { WebViewController } from '../platform/web_view';
 import { screenHarness, toastTexts } from '../test/screen_harness';
 import { _chatState, chatHandlers } from './chat_state';
-import { chatPageRenewal, openPages } from './open_pages';
+import { chatPageRenewal, openPages } from '../core/push/open_pages';
 
 const screen = screenHarness('Chat');
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { ScreenState } from '../core/navigation/screen_state';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { _download as downloadFile, openDownloadHook } from '../core/web_pages/download_hook';
@@ -8,7 +8,7 @@ import type { NavigationDecision, PermissionRequest, WebViewController, WebViewE
 import { webViewSettings } from '../platform/web_view_settings';
 import { applicationContext } from './application_context';
 import { chatPageAddress } from './chat_page_html';
-import { chatPageRenewal, holdOpenPage, releaseOpenPage } from './open_pages';
+import { chatPageRenewal, holdOpenPage, releaseOpenPage } from '../core/push/open_pages';
 
 /** The app's script run in the page after each load; the page works without it. */
 const appScripts = import.meta.glob<string>('/public/assets/js/main.js', { query: '?raw', import: 'default' });

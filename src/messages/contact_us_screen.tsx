@@ -6,7 +6,7 @@ import person from 'ionicon:person';
 import phonePortrait from 'ionicon:phonePortrait';
 import send from 'ionicon:send';
 import { format } from 'date-fns';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';

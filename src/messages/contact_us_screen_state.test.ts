@@ -8,7 +8,7 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { routeNames as names, screenHarness, texts, toastTexts as toasts } from '../test/screen_harness';
 import { signedIn } from '../test/signed_in';
 import { contactThanksText, emptyFollowUpText, _ContactUsScreenState } from './contact_us_screen_state';
-import { openPages } from './open_pages';
+import { openPages } from '../core/push/open_pages';
 
 const screen = screenHarness('ContactUsScreen');
 const thread = () => screen.requests('/common/contact-us').filter((r) => r.method === 'GET');

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { AppLocalizations } from '../core/localization/localization';
 import type { BuildContext } from '../core/navigation/build_context';
 import { Route } from '../core/navigation/navigator';
@@ -21,7 +21,7 @@ import { contactFormErrors } from './contact_us_checks';
 import { ContactUsCategory, type Category } from './contact_us_category';
 import { Conmtact_us_response } from './conmtact_us_response';
 import { Get_msg_contact_us_response, type MsgItem } from './get_msg_contact_us_response';
-import { holdOpenPage, releaseOpenPage } from './open_pages';
+import { holdOpenPage, releaseOpenPage } from '../core/push/open_pages';
 
 export const contactThanksText = 'شكرا لتواصلكم معنا سيتك الرد على رسالتك فى اقرب وقت ممكن';
 export const emptyFollowUpText = 'من فضلك قم بكتابه نص الرسالة لا يمكن ارسال رسالة بدون نص';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ahmed, maryam } from '../../fake-consulate/account/seed_people';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { screenHarness } from '../test/screen_harness';

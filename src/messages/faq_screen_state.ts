@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { config } from '../config';
 import type { UserLocal } from '../core/records/login_response';
 import { TextEditingController } from '../core/ui/text_editing_controller';

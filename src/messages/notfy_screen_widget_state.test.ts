@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { todayAppointmentToken, yesterdayAppointmentToken } from '../../fake-consulate/messages/seed_notifications';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { ApisServices } from '../core/requests/apis_services';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import arrowBack from 'ionicon:arrowBack';
 import megaphone from 'ionicon:megaphone';
 import notifications from 'ionicon:notificationsSharp';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useRoute, useWillPop } from '../core/navigation/navigator_host';
 import { IonIcon } from '../core/ui/ionic';

@@ -1,5 +1,5 @@
 import calendar from 'ionicon:calendar';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useAppLocalizations } from '../core/localization/use_app_localizations';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';

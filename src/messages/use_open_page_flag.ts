@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { holdOpenPage, releaseOpenPage, type OpenPageFlag } from './open_pages';
+import { holdOpenPage, releaseOpenPage, type OpenPageFlag } from '../core/push/open_pages';
 
 /** Keeps a page's open flag set while the page is shown. */
 export function useOpenPageFlag(flag: OpenPageFlag): void {

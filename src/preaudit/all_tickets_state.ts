@@ -1,5 +1,5 @@
-import { RedirectClass } from '../app/redirect_class';
-import { pushScreen } from '../app/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
+import { pushScreen } from '../core/navigation/open_screen';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';

@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { greenToast } from '../core/ui/toasts';
 import { WebPageState } from '../core/web_pages/web_page_state';

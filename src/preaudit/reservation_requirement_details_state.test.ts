@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { sessionEndedCalls, setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { UserLocal } from '../core/records/login_response';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';

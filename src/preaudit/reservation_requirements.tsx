@@ -1,4 +1,4 @@
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useBuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';

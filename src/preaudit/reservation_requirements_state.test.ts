@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { setSessionEndedHandler, sessionEndedCalls } from '../core/navigation/screen_handlers';
 import { ApisServices } from '../core/requests/apis_services';
 import { countryRefusalMessage } from '../core/requests/request_basics';

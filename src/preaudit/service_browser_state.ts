@@ -1,4 +1,4 @@
-import { pushScreen } from '../app/open_screen';
+import { pushScreen } from '../core/navigation/open_screen';
 import type { BuildContext } from '../core/navigation/build_context';
 import { ScreenState } from '../core/navigation/screen_state';
 import { textForm } from '../core/records/json_reader';

@@ -1,5 +1,5 @@
-import { replacePage } from '../app/open_screen';
-import { RedirectClass } from '../app/redirect_class';
+import { replacePage } from '../core/navigation/open_screen';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { WebPageState } from '../core/web_pages/web_page_state';
 import type { TimerHandle } from '../platform/clock';

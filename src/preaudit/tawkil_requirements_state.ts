@@ -1,6 +1,6 @@
-import { pushScreen } from '../app/open_screen';
-import { pushScreenForResult } from '../app/push_for_result';
-import { RedirectClass } from '../app/redirect_class';
+import { pushScreen } from '../core/navigation/open_screen';
+import { pushScreenForResult } from '../core/navigation/push_for_result';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import type { LadderDepartures } from '../core/requests/api_request_helper';
 import { ScreenState } from '../core/navigation/screen_state';
 import type { PaperInfo } from '../core/records/paper_info';

@@ -1,5 +1,7 @@
 import { JsonFormatError, JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { readFields, requiredRecord, requiredRecords, valueList, writeFields, type FieldTable } from './record_fields';
+import { readFields, writeFields, type FieldTable } from '../core/records/field_table';
+import { requiredRecord, requiredRecords, valueList } from './required_fields';
+import { personFields, type PersonFieldsOf } from '../core/records/person_fields';
 
 // One pre-audit ticket as "/tickets/findTicket/{id}" returns it. Every field is strict: a value of
 // another type fails the whole answer, so no half-read ticket reaches a screen.
@@ -134,46 +136,39 @@ export class ReservationReason {
   }
 }
 
-const frontUserFields = [
-  ['id', 'id', 'int'],
-  ['firstName', 'first_name', 'text'],
-  ['secondName', 'second_name', 'text'],
-  ['thirdName', 'third_name', 'text'],
-  ['lastName', 'last_name', 'text'],
-  ['email', 'email', 'value'],
-  ['phone', 'phone', 'text'],
-  ['ssn', 'ssn', 'int'],
-  ['parentId', 'parent_id', 'value'],
-  ['token', 'token', 'text'],
-  ['subscriptionDuration', 'subscription_duration', 'int'],
-  ['subscriptionEndAt', 'subscription_end_at', 'date'],
-  ['subscriptionType', 'subscription_type', 'text'],
-  ['endFreeSubscription', 'end_free_subscription', 'int'],
-  ['passportNumber', 'passport_number', 'value'],
-  ['platform', 'platform', 'text'],
-  ['repassportNumber', 'repassport_number', 'value'],
-  ['idSsn', 'id_ssn', 'text'],
-  ['deviceToken', 'device_token', 'text'],
-  ['ssnFile', 'ssn_file', 'text'],
-  ['isActive', 'is_active', 'int'],
-  ['isBlock', 'is_block', 'int'],
-  ['readAt', 'read_at', 'value'],
-  ['ssnFileBack', 'ssn_file_back', 'text'],
-  ['feshPhone', 'fesh_phone', 'value'],
-  ['paidAt', 'paid_at', 'date'],
-  ['mobileUuid', 'mobile_uuid', 'text'],
-  ['createdAt', 'created_at', 'date'],
-  ['updatedAt', 'updated_at', 'date'],
-  ['deletedAt', 'deleted_at', 'value'],
-  ['cronjob', 'cronjob', 'value'],
-  ['isPaid', 'is_paid', 'flag'],
-  ['name', 'name', 'text'],
-  ['ssnFilePath', 'ssn_file_path', 'text'],
-  ['ssnFileBackPath', 'ssn_file_back_path', 'text'],
-  ['isEndFirstTime', 'is_end_first_time', 'flag'],
-  ['isPaymentRequired', 'is_payment_required', 'flag'],
-  ['isPaymentVisible', 'is_payment_visible', 'flag'],
-] as const satisfies FieldTable;
+/** How the ticket answers read a person: strict texts, dates as dates, and a few fields of their own. */
+export const ticketPerson = {
+  texts: 'text',
+  kinds: {
+    email: 'value',
+    ssn: 'int',
+    subscriptionEndAt: 'date',
+    passportNumber: 'value',
+    feshPhone: 'value',
+    paidAt: 'date',
+    createdAt: 'date',
+    updatedAt: 'date',
+  },
+  own: {
+    passportNumber: [
+      ['platform', 'platform', 'text'],
+      ['repassportNumber', 'repassport_number', 'value'],
+      ['idSsn', 'id_ssn', 'text'],
+      ['deviceToken', 'device_token', 'text'],
+    ],
+    paidAt: [['mobileUuid', 'mobile_uuid', 'text']],
+    updatedAt: [
+      ['deletedAt', 'deleted_at', 'value'],
+      ['cronjob', 'cronjob', 'value'],
+    ],
+    isEndFirstTime: [
+      ['isPaymentRequired', 'is_payment_required', 'flag'],
+      ['isPaymentVisible', 'is_payment_visible', 'flag'],
+    ],
+  },
+} as const satisfies PersonFieldsOf;
+
+const frontUserFields = personFields(ticketPerson);
 
 /** The person who opened a ticket. */
 export class FrontUser {

@@ -4,7 +4,7 @@ import arrowForward from 'ionicon:arrowForward';
 import mail from 'ionicon:mail';
 import phonePortrait from 'ionicon:phonePortrait';
 import send from 'ionicon:send';
-import { RedirectClass } from '../app/redirect_class';
+import { RedirectClass } from '../core/navigation/redirect_class';
 import { useBuildContext, type BuildContext } from '../core/navigation/build_context';
 import { useWillPop } from '../core/navigation/navigator_host';
 import { useScreenState } from '../core/navigation/use_screen_state';
@@ -15,6 +15,7 @@ import { IonIcon } from '../core/ui/ionic';
 import { RequestedAttachmentsSheet } from './requested_attachments_sheet';
 import type { TicketMessage } from './ticket';
 import { _TicketScreenState, type TicketScreenProps } from './ticket_screen_state';
+import '../core/ui/back_buttons.css';
 import './ticket_screen.css';
 
 export type { TicketScreenProps } from './ticket_screen_state';
@@ -52,7 +53,7 @@ export function TicketScreen({ id, title, from }: TicketScreenProps) {
         child={
           <div className="ticket-page">
             <header className="ticket-bar">
-              <button type="button" className="ticket-back" aria-label="رجوع" data-testid="ticket-back" onClick={() => back(context)}>
+              <button type="button" className="corner-back" aria-label="رجوع" data-testid="ticket-back" onClick={() => back(context)}>
                 <IonIcon icon={arrowForward} />
               </button>
               <h1 data-testid="ticket-title">{state.title ?? ''}</h1>

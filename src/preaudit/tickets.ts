@@ -1,5 +1,8 @@
 import { JsonReader, type JsonObject, type RecordFields } from '../core/records/json_reader';
-import { readFields, requiredRecord, requiredText, valueList, writeFields, type FieldTable } from './record_fields';
+import { readFields, writeFields, type FieldTable } from '../core/records/field_table';
+import { requiredRecord, requiredText, valueList } from './required_fields';
+import { personFields } from '../core/records/person_fields';
+import { ticketPerson } from './ticket';
 
 // The answer of "/tickets/listTickets": the selected person's tickets, each with its service and the
 // chain of parent services above it.
@@ -31,49 +34,18 @@ export class Admin {
   }
 }
 
-const frontUserFields = [
-  ['id', 'id', 'int'],
-  ['qrLink', 'qr_link', 'text'],
-  ['firstName', 'first_name', 'text'],
-  ['secondName', 'second_name', 'text'],
-  ['thirdName', 'third_name', 'text'],
-  ['lastName', 'last_name', 'text'],
-  ['email', 'email', 'text'],
-  ['phone', 'phone', 'text'],
-  ['ssn', 'ssn', 'int'],
-  ['dataSerialized', 'data_serialized', 'value'],
-  ['parentId', 'parent_id', 'value'],
-  ['token', 'token', 'text'],
-  ['subscriptionDuration', 'subscription_duration', 'int'],
-  ['subscriptionEndAt', 'subscription_end_at', 'value'],
-  ['subscriptionType', 'subscription_type', 'text'],
-  ['endFreeSubscription', 'end_free_subscription', 'int'],
-  ['passportNumber', 'passport_number', 'value'],
-  ['platform', 'platform', 'text'],
-  ['repassportNumber', 'repassport_number', 'value'],
-  ['idSsn', 'id_ssn', 'text'],
-  ['deviceToken', 'device_token', 'text'],
-  ['ssnFile', 'ssn_file', 'text'],
-  ['isActive', 'is_active', 'int'],
-  ['isBlock', 'is_block', 'int'],
-  ['readAt', 'read_at', 'value'],
-  ['ssnFileBack', 'ssn_file_back', 'text'],
-  ['feshPhone', 'fesh_phone', 'value'],
-  ['paidAt', 'paid_at', 'date'],
-  ['mobileUuid', 'mobile_uuid', 'text'],
-  ['smsAuthType', 'sms_auth_type', 'text'],
-  ['createdAt', 'created_at', 'date'],
-  ['updatedAt', 'updated_at', 'date'],
-  ['deletedAt', 'deleted_at', 'value'],
-  ['cronjob', 'cronjob', 'value'],
-  ['isPaid', 'is_paid', 'flag'],
-  ['name', 'name', 'text'],
-  ['ssnFilePath', 'ssn_file_path', 'text'],
-  ['ssnFileBackPath', 'ssn_file_back_path', 'text'],
-  ['isEndFirstTime', 'is_end_first_time', 'flag'],
-  ['isPaymentRequired', 'is_payment_required', 'flag'],
-  ['isPaymentVisible', 'is_payment_visible', 'flag'],
-] as const satisfies FieldTable;
+// A listed ticket's person: as the ticket's own, with a text e-mail, the end of the subscription as
+// received, and three fields more.
+const frontUserFields = personFields({
+  texts: ticketPerson.texts,
+  kinds: { ...ticketPerson.kinds, email: 'text', subscriptionEndAt: 'value' },
+  own: {
+    ...ticketPerson.own,
+    id: [['qrLink', 'qr_link', 'text']],
+    ssn: [['dataSerialized', 'data_serialized', 'value']],
+    paidAt: [...ticketPerson.own.paidAt, ['smsAuthType', 'sms_auth_type', 'text']],
+  },
+});
 
 /** The person of a listed ticket; the list does not show it. */
 export class FrontUser {

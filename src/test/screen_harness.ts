@@ -9,7 +9,11 @@ import { PASSWORD_KEY, SESSION_SECRET_KEYS } from '../core/store/key_places';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { toastLog } from '../core/ui/toasts';
 import type { FakePlatform } from '../platform/fake_platform';
+import { installScreenLoaders } from '../app/install_navigation';
 import { freshDevice } from './fresh_device';
+
+// Screens open by their names, as they do once the app has started.
+installScreenLoaders();
 
 /** The texts a test expects, read from the app's own tables. */
 export const texts = AppLocalizations.of();

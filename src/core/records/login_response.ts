@@ -1,4 +1,6 @@
+import { readFields, writeFields } from './field_table';
 import { JsonFormatError, JsonReader, type JsonObject, type RecordFields } from './json_reader';
+import { personFields } from './person_fields';
 
 /** The service's count of one-time codes sent for a phone. */
 export class Reset {
@@ -41,6 +43,17 @@ export class Reset {
     };
   }
 }
+
+// A signed-in person's texts are read in their text form; four of them are empty when absent.
+const userLocalFields = personFields({
+  texts: 'textForm',
+  kinds: { lastName: 'textOrEmpty', email: 'textOrEmpty', phone: 'textOrEmpty', feshPhone: 'textOrEmpty' },
+  own: {
+    ssn: [['id_ssn', 'id_ssn', 'textForm']],
+    token: [['repassportNumber', 'repassport_number', 'textForm']],
+  },
+});
+const userLocalWritten = userLocalFields.filter(([field]) => field !== 'id_ssn');
 
 /**
  * One person: the account holder or one of his family members. A person read from JSON has every
@@ -88,77 +101,17 @@ export class UserLocal {
 
   static fromJson(json: unknown): UserLocal {
     const r = JsonReader.of(json);
-    return new UserLocal({
-      id: r.int('id'),
-      firstName: r.text('first_name'),
-      secondName: r.text('second_name'),
-      thirdName: r.text('third_name'),
-      lastName: r.text('last_name', ''),
-      email: r.text('email', ''),
-      phone: r.text('phone', ''),
-      ssn: r.text('ssn'),
-      id_ssn: r.text('id_ssn'),
-      parentId: r.value('parent_id'),
-      token: r.text('token'),
-      subscriptionDuration: r.int('subscription_duration'),
-      subscriptionEndAt: r.text('subscription_end_at'),
-      subscriptionType: r.text('subscription_type'),
-      endFreeSubscription: r.int('end_free_subscription'),
-      passportNumber: r.text('passport_number'),
-      repassportNumber: r.text('repassport_number'),
-      ssnFile: r.text('ssn_file'),
-      isActive: r.int('is_active'),
-      isBlock: r.int('is_block'),
-      readAt: r.value('read_at'),
-      ssnFileBack: r.text('ssn_file_back'),
-      feshPhone: r.text('fesh_phone', ''),
-      paidAt: r.text('paid_at'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      isPaid: r.flag('is_paid'),
-      name: r.text('name'),
-      ssnFilePath: r.text('ssn_file_path'),
-      ssnFileBackPath: r.text('ssn_file_back_path'),
-      isEndFirstTime: r.flag('is_end_first_time'),
-      parent: r.value('parent'),
-      children: r.records('children', UserLocal.fromJson),
-      reset: r.record('reset', Reset.fromJson, Reset.byDefault()),
-    });
+    const user = readFields(new UserLocal(), r, userLocalFields);
+    user.parent = r.value('parent');
+    user.children = r.records('children', UserLocal.fromJson);
+    user.reset = r.record('reset', Reset.fromJson, Reset.byDefault());
+    return user;
   }
 
   /** "id_ssn" is not written: a stored person reads it back as "null". */
   toJson(): JsonObject {
     return {
-      id: this.id,
-      first_name: this.firstName,
-      second_name: this.secondName,
-      third_name: this.thirdName,
-      last_name: this.lastName,
-      email: this.email,
-      phone: this.phone,
-      ssn: this.ssn,
-      parent_id: this.parentId,
-      token: this.token,
-      repassport_number: this.repassportNumber,
-      subscription_duration: this.subscriptionDuration,
-      subscription_end_at: this.subscriptionEndAt,
-      subscription_type: this.subscriptionType,
-      end_free_subscription: this.endFreeSubscription,
-      passport_number: this.passportNumber,
-      ssn_file: this.ssnFile,
-      is_active: this.isActive,
-      is_block: this.isBlock,
-      read_at: this.readAt,
-      ssn_file_back: this.ssnFileBack,
-      fesh_phone: this.feshPhone,
-      paid_at: this.paidAt,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      is_paid: this.isPaid,
-      name: this.name,
-      ssn_file_path: this.ssnFilePath,
-      ssn_file_back_path: this.ssnFileBackPath,
-      is_end_first_time: this.isEndFirstTime,
+      ...writeFields(this, userLocalWritten),
       parent: this.parent,
       ...(this.children ? { children: this.children.map((child) => child.toJson()) } : {}),
       ...(this.reset ? { reset: this.reset.toJson() } : {}),

@@ -1,13 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { installScreenHandlers } from '../../app/redirect_class';
+import { installScreenHandlers, installScreenLoaders } from '../../app/install_navigation';
 import { closeShells, renderInShell, settle } from '../../test/shell_frame';
 import { bindBackKey } from '../navigation/back_key_binding';
 import { buildContextOf } from '../navigation/build_context';
 import { Style } from './style';
 import { toastLog } from './toasts';
 
-beforeAll(installScreenHandlers);
+beforeAll(() => {
+  installScreenLoaders();
+  installScreenHandlers();
+});
 afterEach(closeShells);
 
 const button = (text: string) =>

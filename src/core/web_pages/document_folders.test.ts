@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { _MySplashState } from '../../app/my_splash_state';
-import { RedirectClass } from '../../app/redirect_class';
+import { RedirectClass } from '../navigation/redirect_class';
 import { Intial_update_data } from '../records/intial_update_response';
 import { buildContextOf } from '../navigation/build_context';
 import { FAKE_APP_DATA, FAKE_EXTERNAL_STORAGE } from '../../platform/storage_folders';

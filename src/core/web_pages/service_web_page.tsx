@@ -6,6 +6,7 @@ import { useWillPop } from '../navigation/navigator_host';
 import { IonIcon, IonProgressBar, IonSpinner } from '../ui/ionic';
 import { InAppWebView } from './in_app_web_view';
 import type { WebPageState } from './web_page_state';
+import '../ui/back_buttons.css';
 import './service_web_page.css';
 
 export interface ServiceWebPageProps {
@@ -34,7 +35,7 @@ export function ServiceWebPage({ screen, title, address, onBack, state, look = '
   return (
     <div data-screen={screen} className={`service-web-page${state.isDark ? ' service-web-page-dark' : ''}`} data-address={address ?? ''}>
       <header className="service-web-page-bar">
-        <button type="button" className="service-web-page-back" aria-label="رجوع" data-testid="web-page-back" onClick={onBack}>
+        <button type="button" className="row-back" aria-label="رجوع" data-testid="web-page-back" onClick={onBack}>
           <IonIcon icon={arrowForward} />
         </button>
         <h1 className="service-web-page-title">{title}</h1>

@@ -1,9 +1,12 @@
 import { expect, it } from 'vitest';
-import { buildContextOf } from '../core/navigation/build_context';
-import { Navigator, Route } from '../core/navigation/navigator';
-import { endSessionGeneration } from '../core/navigation/session_generation';
-import { freshDevice } from '../test/fresh_device';
+import { buildContextOf } from './build_context';
+import { Navigator, Route } from './navigator';
+import { endSessionGeneration } from './session_generation';
+import { freshDevice } from '../../test/fresh_device';
+import { installScreenLoaders } from '../../app/install_navigation';
 import { replaceStack } from './open_screen';
+
+installScreenLoaders();
 
 it('a screen whose chunk is still coming when a sign-out begins does not open; the next try does', async () => {
   await freshDevice();

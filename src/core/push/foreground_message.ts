@@ -1,7 +1,7 @@
-import { NotfyItem } from '../core/records/notfy_item';
-import { chatPageRenewal, openPages } from '../messages/open_pages';
-import { stableNotificationId, type LocalNotifications, type NotificationChannel } from '../platform/local_notifications';
-import type { PushMessage, PushMessages } from '../platform/push_messages';
+import { NotfyItem } from '../records/notfy_item';
+import { chatPageRenewal, openPages } from './open_pages';
+import { stableNotificationId, type LocalNotifications, type NotificationChannel } from '../../platform/local_notifications';
+import type { PushMessage, PushMessages } from '../../platform/push_messages';
 import { homePushHandlers, type PushPorts } from './push_subscription';
 
 /** The channel of the notifications the app shows for push messages. */

@@ -1,11 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { AppLocalizations } from '../core/localization/localization';
-import type { BuildContext } from '../core/navigation/build_context';
-import { Route, type LazyNamedRoute, type NamedRouteBuilder } from '../core/navigation/navigator';
-import { sameSessionCheck } from '../core/navigation/session_generation';
-import { defineRemainingElements } from '../core/ui/ionic';
-import { commonToast } from '../core/ui/toasts';
-import { screens, type NoArgs, type ScreenArgs, type ScreenName } from './screens';
+import { AppLocalizations } from '../localization/localization';
+import { defineRemainingElements } from '../ui/ionic';
+import { commonToast } from '../ui/toasts';
+import type { BuildContext } from './build_context';
+import { Route, type LazyNamedRoute, type NamedRouteBuilder } from './navigator';
+import { screenEntry, screenNames, type NoArgs, type ScreenArgs, type ScreenName } from './screen_table';
+import { sameSessionCheck } from './session_generation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- views of every screen, typed at the table
 type View = ComponentType<any>;
@@ -14,7 +14,7 @@ const views = new Map<ScreenName, View>();
 const fetching = new Map<ScreenName, Promise<View>>();
 
 function loadedView(name: ScreenName): View | undefined {
-  const entry = screens[name] as { view?: View };
+  const entry = screenEntry(name) as { view?: View };
   return entry.view ?? views.get(name);
 }
 
@@ -22,7 +22,7 @@ function loadedView(name: ScreenName): View | undefined {
 function fetchView(name: ScreenName): Promise<View> {
   let pending = fetching.get(name);
   if (!pending) {
-    pending = (screens[name].load as () => Promise<View>)().then(
+    pending = (screenEntry(name).load as () => Promise<View>)().then(
       (view) => {
         views.set(name, view);
         return view;
@@ -95,6 +95,13 @@ export function pushScreen<N extends ScreenName>(context: BuildContext, name: N,
   return open(context, name, 'push', args);
 }
 
+/** A view of the table as a bottom sheet over the context's page; resolves when the sheet closes. */
+export async function showSheet<N extends ScreenName>(context: BuildContext, name: N, ...[args]: ArgsParam<N>): Promise<unknown> {
+  const view = loadedView(name) ?? (await viewOf(name));
+  if (!view) return undefined;
+  return context.navigator.showBottomSheet(() => createElement(view, args ?? {}));
+}
+
 /**
  * A named route of a shell whose page is a screen of the table. `args` are the screen's arguments
  * when the route has fixed ones; otherwise the arguments it is pushed with are.
@@ -124,7 +131,7 @@ function schedulePrefetch(): void {
   prefetchScheduled = true;
   requestIdleCallback(() => {
     defineRemainingElements();
-    for (const name of Object.keys(screens) as ScreenName[]) {
+    for (const name of screenNames()) {
       if (!loadedView(name)) fetchView(name).catch(() => {});
     }
   });

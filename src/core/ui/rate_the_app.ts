@@ -1,6 +1,6 @@
-import type { BuildContext } from '../core/navigation/build_context';
-import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { Style } from '../core/ui/style';
+import type { BuildContext } from '../navigation/build_context';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
+import { Style } from './style';
 
 /**
  * The rate dialog with the store page of the stored version record. Without a record, or one that

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/platform';
+import type { Platform } from '../../platform/platform';
 
 /**
  * What only a home screen can do with a push message, since each needs its context: the latest

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NotfyItem } from '../core/records/notfy_item';
-import { openPages } from '../messages/open_pages';
-import type { FakePlatform } from '../platform/fake_platform';
-import type { PushMessage } from '../platform/push_messages';
-import { freshDevice } from '../test/fresh_device';
+import { NotfyItem } from '../records/notfy_item';
+import { openPages } from './open_pages';
+import type { FakePlatform } from '../../platform/fake_platform';
+import type { PushMessage } from '../../platform/push_messages';
+import { freshDevice } from '../../test/fresh_device';
 import { handleForegroundMessage } from './foreground_message';
 import { registerHomePushHandlers, startPushMessages, type HomePushHandlers } from './push_subscription';
 

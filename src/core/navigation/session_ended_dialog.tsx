@@ -1,6 +1,6 @@
-import { showAnimatedAlertDialog } from '../core/ui/animated_alert_dialog';
-import type { BuildContext } from '../core/navigation/build_context';
-import { argbToCss, darkText, successGreen } from '../core/ui/colors';
+import { showAnimatedAlertDialog } from '../ui/animated_alert_dialog';
+import type { BuildContext } from './build_context';
+import { argbToCss, darkText, successGreen } from '../ui/colors';
 import { RedirectClass } from './redirect_class';
 
 export const sessionEndedText = 'تم انتهاء وقت جلسة تسجيل الدخول من فضلك قم بتسجيل الدخول مرة اخرى للمتابعة';

@@ -1,22 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ahmed } from '../../fake-consulate/account/seed_people';
-import { serveFakeConsulate } from '../../fake-consulate/in_process';
-import type { FakePlatform } from '../platform/fake_platform';
-import { freshDevice } from '../test/fresh_device';
-import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
-import { Intial_update_data, Options } from '../core/records/intial_update_response';
-import { UserLocal } from '../core/records/login_response';
-import { Navigator, Route } from '../core/navigation/navigator';
-import { NotfyItem, Parameter } from '../core/records/notfy_item';
+import { ahmed } from '../../../fake-consulate/account/seed_people';
+import { serveFakeConsulate } from '../../../fake-consulate/in_process';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { freshDevice } from '../../test/fresh_device';
+import { buildContextOf, type BuildContext } from './build_context';
+import { Intial_update_data, Options } from '../records/intial_update_response';
+import { UserLocal } from '../records/login_response';
+import { Navigator, Route } from './navigator';
+import { NotfyItem, Parameter } from '../records/notfy_item';
 import { RedirectClass } from './redirect_class';
-import { ApiRequestHelper } from '../core/requests/api_request_helper';
-import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
-import { PUSH_STEP_LIMIT_MS, pushFarewellsSettled } from '../core/session/push_farewell';
-import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { config } from '../config';
-import { Style } from '../core/ui/style';
-import { toastLog } from '../core/ui/toasts';
+import { installScreenLoaders } from '../../app/install_navigation';
+import { ApiRequestHelper } from '../requests/api_request_helper';
+import { setSessionEndedHandler } from './screen_handlers';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
+import { Style } from '../ui/style';
+import { toastLog } from '../ui/toasts';
+import { PUSH_STEP_LIMIT_MS, pushFarewellsSettled } from '../session/push_farewell';
+import { config } from '../../config';
 
+installScreenLoaders();
 const served = serveFakeConsulate();
 let device: FakePlatform;
 let navigator: Navigator;
@@ -192,7 +194,7 @@ describe('"confirm_reservation"', () => {
     await sessionOf(holder, holder, null);
     served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [answer] });
     await RedirectClass.redirect(context, item('confirm_reservation'));
-    const { ApisServices } = await import('../core/requests/apis_services');
+    const { ApisServices } = await import('../requests/apis_services');
     await ApisServices.settled();
     expect(stack()).toEqual(['Start', 'Current']);
     expect(toastLog()).toEqual([]);
@@ -207,7 +209,7 @@ describe('"confirm_reservation"', () => {
     await sessionOf(holder, holder, null);
     served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ status, body: { msg: 'x' } }] });
     await RedirectClass.redirect(context, item('confirm_reservation'));
-    const { ApisServices } = await import('../core/requests/apis_services');
+    const { ApisServices } = await import('../requests/apis_services');
     await ApisServices.settled();
     expect(stack()).toEqual(['Start', 'Current']);
     expect(toastLog().filter((t) => !t.message.startsWith('تم تسجيل')).map((t) => [t.message, t.background])).toEqual(toasts);
@@ -219,7 +221,7 @@ describe('"confirm_reservation"', () => {
   it('signs out with the expired-sign-in dialog on 401', async () => {
     await sessionOf(holder, holder, null);
     served.fake.state.scripts.add({ path: '/api/reservation/getAllReservationBySsn', answers: [{ status: 401, body: {} }] });
-    const { setSessionEndedHandler } = await import('../core/navigation/screen_handlers');
+    const { setSessionEndedHandler } = await import('./screen_handlers');
     setSessionEndedHandler((dark, ctx) => RedirectClass.showSesstionEndedDailog(dark, ctx));
     await RedirectClass.redirect(context, item('confirm_reservation'));
     await vi.waitFor(() => expect(navigator.top?.settings.name).toBe('animated-alert'));

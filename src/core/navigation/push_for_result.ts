@@ -1,8 +1,8 @@
-import type { BuildContext } from '../core/navigation/build_context';
-import { Route } from '../core/navigation/navigator';
-import { sameSessionCheck } from '../core/navigation/session_generation';
+import type { BuildContext } from './build_context';
+import { Route } from './navigator';
+import { sameSessionCheck } from './session_generation';
 import { screenRoute } from './open_screen';
-import type { ScreenArgs, ScreenName } from './screens';
+import type { ScreenArgs, ScreenName } from './screen_table';
 
 /**
  * A screen of the table over the current page, as `pushScreen` opens it; resolves with the result it

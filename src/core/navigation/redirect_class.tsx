@@ -1,13 +1,13 @@
-import type { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
-import { buildContextOf, type BuildContext } from '../core/navigation/build_context';
-import { setScreenHandler } from '../core/navigation/screen_handlers';
-import { UserLocal } from '../core/records/login_response';
-import type { NotfyItem } from '../core/records/notfy_item';
-import { endSession } from '../core/session/end_session';
-import { SignOutBurst } from '../core/session/sign_out_burst';
-import { wipeSessionData } from '../core/session/wipe_session';
-import { SharedPreferencesHelper } from '../core/store/shared_preferences';
-import { redToast } from '../core/ui/toasts';
+import type { Get_all_reservation_by_ssn_response } from '../records/get_all_reservation_by_ssn_response';
+import { buildContextOf, type BuildContext } from './build_context';
+import { openNotification } from './screen_handlers';
+import { UserLocal } from '../records/login_response';
+import type { NotfyItem } from '../records/notfy_item';
+import { endSession } from '../session/end_session';
+import { SignOutBurst } from '../session/sign_out_burst';
+import { wipeSessionData } from '../session/wipe_session';
+import { SharedPreferencesHelper } from '../store/shared_preferences';
+import { redToast } from '../ui/toasts';
 import { replacePage, replaceStack } from './open_screen';
 
 /**
@@ -158,14 +158,6 @@ export class RedirectClass {
 
   /** Opens the screen that a notification's redirect code names; an unknown code does nothing. */
   static async redirect(context: BuildContext, item: NotfyItem): Promise<unknown> {
-    // The table of codes and what it opens is fetched with the first tapped notification, not at start.
-    const { redirectByCode } = await import('./notification_redirect');
-    return redirectByCode(context, item);
+    return openNotification(context, item);
   }
-}
-
-/** Gives core the navigation it may not import: the 401 handling and the complaint form. */
-export function installScreenHandlers(): void {
-  setScreenHandler('sessionEnded', (dark, context) => RedirectClass.showSesstionEndedDailog(dark, context));
-  setScreenHandler('complaint', (context) => RedirectClass.goContactUs(context, true));
 }
