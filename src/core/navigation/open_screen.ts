@@ -3,6 +3,7 @@ import { AppLocalizations } from '../localization/localization';
 import { defineRemainingElements } from '../ui/ionic';
 import { commonToast } from '../ui/toasts';
 import type { BuildContext } from './build_context';
+import { failedModuleAddress, importAfresh } from './chunk_refetch';
 import { Route, type LazyNamedRoute, type NamedRouteBuilder } from './navigator';
 import { screenEntry, screenNames, type NoArgs, type ScreenArgs, type ScreenName } from './screen_table';
 import { sameSessionCheck } from './session_generation';
@@ -18,17 +19,32 @@ function loadedView(name: ScreenName): View | undefined {
   return entry.view ?? views.get(name);
 }
 
+/** Where a screen's chunk failed to come from, so that the next try asks for it anew. */
+const failedAt = new Map<ScreenName, string>();
+
+/** The view of a screen whose chunk failed: the same file under a new address; its export bears the screen's name. */
+async function refetchView(name: ScreenName, address: string): Promise<View> {
+  const view = (await importAfresh(address))[name];
+  if (typeof view !== 'function' && (typeof view !== 'object' || view === null)) throw new Error(`${name} is not in ${address}`);
+  return view as View;
+}
+
 /** Fetches a screen's chunk once; a failure is forgotten, so the next try fetches again. */
 function fetchView(name: ScreenName): Promise<View> {
   let pending = fetching.get(name);
   if (!pending) {
-    pending = (screenEntry(name).load as () => Promise<View>)().then(
+    const failed = failedAt.get(name);
+    const load = failed ? () => refetchView(name, failed) : (screenEntry(name).load as () => Promise<View>);
+    pending = load().then(
       (view) => {
         views.set(name, view);
+        failedAt.delete(name);
         return view;
       },
       (error: unknown) => {
         fetching.delete(name);
+        const address = failedModuleAddress(error);
+        if (address && !failed) failedAt.set(name, address);
         throw error;
       },
     );
