@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { pointRequestsAt } from '../src/core/requests/request_origins';
 import { listenFakeConsulate, type RunningFake } from './listen';
+import { testNow } from './kit/test_instant';
 
-/** For tests: one fake consulate per test file on a free port, reset before each test. */
+/** For tests: one fake consulate per test file on a free port, reset before each test with its clock at the tests' instant. */
 export function fakeConsulateForTests(): { readonly fake: RunningFake } {
   const holder = {} as { fake: RunningFake };
   beforeAll(async () => {
     holder.fake = await listenFakeConsulate(0);
   });
   afterAll(() => holder.fake.close());
-  beforeEach(() => holder.fake.state.reset());
+  beforeEach(() => holder.fake.state.reset(testNow));
   return holder;
 }
 
