@@ -11,3 +11,17 @@ export const testNow = new Date(base + testDaysAhead * 86_400_000);
 
 /** Days counted from the tests' instant, as the seed counts its dates. */
 export const testDays = new ServiceCalendar(testNow);
+
+// The app's own names of the days (its date library's Arabic), Sunday first.
+const appWeekdays = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+/** The name the app gives the day `offset` days from the tests' instant. */
+export function appWeekday(offset: number): string {
+  return appWeekdays[new Date(`${testDays.day(offset)}T12:00:00Z`).getUTCDay()];
+}
+
+/** The year, month and day of the day `offset` days from the tests' instant, as numbers. */
+export function dayParts(offset: number): [year: number, month: number, day: number] {
+  const [year, month, day] = testDays.day(offset).split('-').map(Number);
+  return [year, month, day];
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { seedBookedReservations } from '../../fake-consulate/appointments/seed_booked';
-import { testDays } from '../../fake-consulate/kit/test_instant';
+import { appWeekday, testDays } from '../../fake-consulate/kit/test_instant';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { ApisServices } from '../core/requests/apis_services';
@@ -46,8 +46,7 @@ describe('reading the appointment by its token', () => {
   });
 
   it('names the day in the details', async () => {
-    const names = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-    expect((await shown(detailsOf()))._dayName).toBe(names[testDays.at(9, '12:00').getDay()]);
+    expect((await shown(detailsOf()))._dayName).toBe(appWeekday(9));
   });
 
   const red = 'FFF44336';

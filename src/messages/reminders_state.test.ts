@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
-import { testDays } from '../../fake-consulate/kit/test_instant';
+import { dayParts } from '../../fake-consulate/kit/test_instant';
 import { buildContextOf } from '../core/navigation/build_context';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { JsonFormatError } from '../core/records/json_reader';
@@ -12,7 +12,7 @@ import { _ReminderPageState, chooseTypeText, localDateTimeText, refusalMessage, 
 
 /** A seeded day as the list shows it, "d-M-yyyy". */
 function shownDay(offset: number): string {
-  const [year, month, day] = testDays.day(offset).split('-').map(Number);
+  const [year, month, day] = dayParts(offset);
   return `${day}-${month}-${year}`;
 }
 
