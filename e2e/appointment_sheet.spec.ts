@@ -121,7 +121,8 @@ test('a "reservation_details" notification: green border, and both ways back lea
 const failures: [string, Record<string, unknown>, string | null, number][] = [
   ['403', { status: 403, body: {} }, countryText, 0],
   ['500', { status: 500, body: { msg: 'down' } }, serverErrorText, 1],
-  ['a dropped connection', { drop: true, times: 4 }, internetText, 0],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a dropped connection', { drop: true, times: 8 }, internetText, 0],
 ];
 
 for (const [label, answer, message, logs] of failures) {
