@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import ourRules from './eslint/layers.js';
 
+const realClockMessage = 'Read the time from a clock tests can set: platform().clock, the fake\'s state.now(), or the tests\' instant.';
 const ionicMessage = 'Define the element in src/core/ui/ionic.tsx from @ionic/core/components/<tag>.js and import it from there.';
 
 export default tseslint.config(
@@ -45,6 +46,20 @@ export default tseslint.config(
           ],
           patterns: [{ group: ['@ionic/react', '@ionic/react/*', '@ionic/react-router', '@ionic/react-router/*'], message: ionicMessage }],
         },
+      ],
+    },
+  },
+  {
+    // Time comes from a clock a test can set: the platform's clock in the app, the fake consulate's
+    // own clock, the tests' instant (fake-consulate/kit/test_instant.ts) in tests.
+    files: ['src/**/*.{ts,tsx}', 'fake-consulate/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.test.ts'],
+    ignores: ['src/platform/**', 'fake-consulate/kit/state.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: realClockMessage },
+        { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: realClockMessage },
+        { selector: "CallExpression[callee.name='Date']", message: realClockMessage },
       ],
     },
   },

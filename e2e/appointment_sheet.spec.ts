@@ -7,8 +7,9 @@ import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { appWeekday, journeyDays } from './support/clock';
 
-const [booked] = seedBookedReservations() as unknown as { id: number; token: string }[];
+const [booked] = seedBookedReservations(journeyDays) as unknown as { id: number; token: string }[];
 const sheetColour = 'rgb(142, 36, 170)';
 const findPath = `/api/reservation/find-token/${encodeURIComponent(booked.token)}`;
 const qrAddress = `${E2E_FAKE_ORIGIN}/ServiceE/findReservationQRSite/${booked.token.split(' ')[0]}?isMobile=true`;
@@ -61,7 +62,7 @@ test('the sheet loads the appointment by its whole token and shows its QR code, 
   await openSheet(page, fake);
   await expect(page.getByTestId('reservation-sheet-progress')).toBeVisible();
   await expect(page.getByTestId('reservation-sheet-title')).toHaveText('توثيق عقد زواج');
-  await expect(page.getByTestId('reservation-sheet-date')).toHaveText('2026-12-30');
+  await expect(page.getByTestId('reservation-sheet-date')).toHaveText(journeyDays.day(9));
   await expect(page.getByTestId('reservation-sheet-time')).toHaveText('02:15 مساءً');
   const [request] = await fake.requests('/api/reservation/find-token/*');
   expect([request.path, request.headers.authorization]).toEqual([findPath, `bearer ${ahmed.session}`]);
@@ -72,7 +73,7 @@ test('the sheet loads the appointment by its whole token and shows its QR code, 
   await page.getByTestId('reservation-sheet-share').click();
   await expect.poll(() => page.evaluate(() => window.appPlatform!.share.shared.length)).toBe(1);
   const [shared] = await page.evaluate(() => window.appPlatform!.share.shared);
-  expect([shared.fileName, shared.text]).toEqual(['image.png', 'تفاصيل الموعد \n السبب: توثيق عقد زواج \n التاريخ: 2026-12-30 \n الوقت: 02:15 مساءً ']);
+  expect([shared.fileName, shared.text]).toEqual(['image.png', `تفاصيل الموعد \n السبب: توثيق عقد زواج \n التاريخ: ${journeyDays.day(9)} \n الوقت: 02:15 مساءً `]);
   expect(await decodedPng(page, shared.base64!)).toEqual({ text: qrAddress, width: 200 * (await page.evaluate(() => devicePixelRatio)) });
   // A second share writes the same file again.
   await page.getByTestId('reservation-sheet-share').click();
@@ -87,9 +88,9 @@ test('the sheet loads the appointment by its whole token and shows its QR code, 
   expect(await fake.requests('/api/reservation/cancel')).toEqual([]);
 
   await page.getByTestId('reservation-sheet-details').click();
-  await expect(details(page).getByTestId('reservation-details-day')).toHaveText(' الأربعاء ');
+  await expect(details(page).getByTestId('reservation-details-day')).toHaveText(` ${appWeekday(9)} `);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(details(page).getByTestId('reservation-details-date')).toHaveText(' 2026-12-30 ');
+  await expect(details(page).getByTestId('reservation-details-date')).toHaveText(` ${journeyDays.day(9)} `);
   await expect(details(page).getByTestId('reservation-details-time')).toHaveText(' 02:15 مساءً');
   await expect(details(page).getByTestId('reservation-details-service')).toHaveText(' والخاص بتوثيق عقد زواج ');
   await expect(details(page).getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', sheetColour);
@@ -106,7 +107,7 @@ test('a "reservation_details" notification: green border, and both ways back lea
   await homeStarted(fake);
   const item = { id: 9, redirect: 'reservation_details', type: 'reservation', message: 'موعدك', parameter: { id: booked.token, token: 'null' } };
   await page.evaluate((notification) => window.appJourney!.redirect(notification), item);
-  await expect(details(page).getByTestId('reservation-details-date')).toHaveText(' 2026-12-30 ');
+  await expect(details(page).getByTestId('reservation-details-date')).toHaveText(` ${journeyDays.day(9)} `);
   await expect(details(page).getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', 'rgb(76, 175, 80)');
   await pressBack(page);
   await expect(screen(page, 'NotificationAndAdvertisements')).toBeVisible();
@@ -120,7 +121,8 @@ test('a "reservation_details" notification: green border, and both ways back lea
 const failures: [string, Record<string, unknown>, string | null, number][] = [
   ['403', { status: 403, body: {} }, countryText, 0],
   ['500', { status: 500, body: { msg: 'down' } }, serverErrorText, 1],
-  ['a dropped connection', { drop: true, times: 4 }, internetText, 0],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a dropped connection', { drop: true, times: 8 }, internetText, 0],
 ];
 
 for (const [label, answer, message, logs] of failures) {
@@ -163,12 +165,12 @@ test('a "confirm_reservation" notification with a family member selected: the ho
   await picker.locator('.drop-field').click();
   await picker.getByRole('option', { name: maryam.name }).click();
   await expect(picker.locator('.drop-field')).toHaveText(maryam.name);
-  await fake.seed('reservations', awaitingHolderReservations());
+  await fake.seed('reservations', awaitingHolderReservations(journeyDays));
   await page.evaluate(() => window.appJourney!.redirect({ id: 9, redirect: 'confirm_reservation' }));
   const cards = page.getByTestId('reservation-item');
   await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0).getByTestId('reservation-item-when')).toHaveText('10:00 - 10:15 am 2027-01-10 00:00:00.000 ');
-  await expect(cards.nth(1).getByTestId('reservation-item-when')).toHaveText('11:30 - 11:45 am 2027-01-11 08:30:00.000Z ');
+  await expect(cards.nth(0).getByTestId('reservation-item-when')).toHaveText(`10:00 - 10:15 am ${journeyDays.day(20)} 00:00:00.000 `);
+  await expect(cards.nth(1).getByTestId('reservation-item-when')).toHaveText(`11:30 - 11:45 am ${journeyDays.at(21, '11:30').toISOString().replace('T', ' ')} `);
   await expect(cards.nth(1).getByTestId('reservation-item-passport')).toHaveText('رقم جواز السفر : لا يوجد');
   await page.screenshot({ path: 'test-results/screens/confirm_reservations.png' });
 

@@ -5,11 +5,15 @@ import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, internetText, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { journeyDays } from './support/clock';
 import { E2E_FAKE_ORIGIN } from './ports';
 import { shownText } from './support/texts';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
+
+/** The seeded free days: a week from today, with two slots, and the day after, with one. */
+const [nextWeek, dayAfter] = [journeyDays.day(7), journeyDays.day(8)];
 
 const paths = {
   reasons: '/api/reservation/getReservationReasons',
@@ -51,7 +55,7 @@ async function openFromNotification(page: Page, fake: Fake, parameter: Record<st
 
 async function chooseSlot(page: Page, service = 'تجديد جواز السفر'): Promise<void> {
   await pick(page, 'add-reservation-reason', service);
-  await pick(page, 'add-reservation-date', '2026-12-28');
+  await pick(page, 'add-reservation-date', nextWeek);
   await pick(page, 'add-reservation-time', '10:30 - 10:45 am');
 }
 
@@ -72,11 +76,11 @@ test('from the home screen: the person, a service, date and slot, "انشاء" b
   expect(Object.keys(sent.body as object)).toEqual([
     'phone', 'email', 'ssn', 'first_name', 'second_name', 'third_name', 'last_name', 'date', 'time_id', 'front_user_token', 'reservation_reason_id', 'ticket_id',
   ]);
-  expect(sent.body).toMatchObject({ phone: ahmed.phone, ssn: ahmed.ssn, date: '2026-12-28', time_id: '7', front_user_token: ahmed.token, reservation_reason_id: '11', ticket_id: 'null' });
+  expect(sent.body).toMatchObject({ phone: ahmed.phone, ssn: ahmed.ssn, date: nextWeek, time_id: '7', front_user_token: ahmed.token, reservation_reason_id: '11', ticket_id: 'null' });
   // The sheet reads the new appointment by its whole token, the blank encoded, and borders its QR code in the service's colour.
-  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText('2026-12-28');
+  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText(nextWeek);
   const [found] = await fake.requests('/api/reservation/find-token/*');
-  expect(found.path).toMatch(/\/find-token\/bk\S+%202026-12-28$/);
+  expect(found.path).toMatch(new RegExp(`/find-token/bk\\S+%20${nextWeek}$`));
   await expect(sheet(page).getByTestId('reservation-sheet-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
   const events = await page.evaluate(() => (window.appPlatform as unknown as { analytics: { events: unknown[] } }).analytics.events);
   expect(events).toEqual([
@@ -96,7 +100,7 @@ test('from a booking: the sheet\'s cancel, asked and confirmed, sends both keys 
   await openFromHome(page, fake);
   await chooseSlot(page);
   await create(page);
-  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText('2026-12-28');
+  await expect(sheet(page).getByTestId('reservation-sheet-date')).toHaveText(nextWeek);
   await sheet(page).getByTestId('reservation-sheet-cancel').click();
   await page.getByTestId('reservation-cancel-dialog').getByRole('button', { name: 'نعم' }).click();
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
@@ -109,7 +113,7 @@ test('from a booking: the sheet\'s cancel, asked and confirmed, sends both keys 
   await chooseSlot(page, 'تجديد جواز السفر');
   await create(page);
   await sheet(page).getByTestId('reservation-sheet-details').click();
-  await expect(screen(page, 'ReservationDetailsScreen').getByTestId('reservation-details-date')).toHaveText(' 2026-12-28 ');
+  await expect(screen(page, 'ReservationDetailsScreen').getByTestId('reservation-details-date')).toHaveText(` ${nextWeek} `);
   await expect(screen(page, 'ReservationDetailsScreen').getByTestId('reservation-details-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
   await pressBack(page);
   await expect(home(page).getByTestId('home-scaffold')).toBeVisible();
@@ -127,13 +131,13 @@ test('from a notification with a service and a ticket, for a member without a ph
   );
   await expect(drop(page, 'add-reservation-reason').locator('.drop-field')).toHaveText('تجديد جواز السفر');
   await expect(booking(page).getByTestId('add-reservation-phone')).toHaveCount(0);
-  await pick(page, 'add-reservation-date', '2026-12-29');
+  await pick(page, 'add-reservation-date', dayAfter);
   await pick(page, 'add-reservation-time', '09:00 - 09:15 am');
   await create(page);
   await expect(sheet(page)).toBeVisible();
   await expect(toast(page).first()).toHaveText(shownText('lblCreateReservationSucessOnly'));
   const [sent] = await fake.requests(paths.create);
-  expect(sent.body).toMatchObject({ phone: ahmed.phone, front_user_token: maryam.token, ticket_id: '55', date: '2026-12-29', time_id: '9', email: '' });
+  expect(sent.body).toMatchObject({ phone: ahmed.phone, front_user_token: maryam.token, ticket_id: '55', date: dayAfter, time_id: '9', email: '' });
 });
 
 test('the field checks, and a service without dates', async ({ page, fake }) => {
@@ -145,7 +149,7 @@ test('the field checks, and a service without dates', async ({ page, fake }) => 
   await create(page);
   await expect(booking(page).getByTestId('add-reservation-reason-error')).toHaveText('');
   await expect(booking(page).getByTestId('add-reservation-date-error')).toHaveText(required);
-  await pick(page, 'add-reservation-date', '2026-12-28');
+  await pick(page, 'add-reservation-date', nextWeek);
   await create(page);
   await expect(booking(page).getByTestId('add-reservation-date-error')).toHaveText('');
   await expect(booking(page).getByTestId('add-reservation-time-error')).toHaveText(required);
@@ -161,8 +165,8 @@ const refusals: [string, Record<string, unknown>, string][] = [
   ['status false', { status: 200, body: { status: false, msg: 'x', data: { message_error: 'لديك موعد في هذا اليوم' } } }, 'لديك موعد في هذا اليوم'],
   ['a 400 on the slot', { status: 400, body: { status: false, msg: 'x', data: { validation_errors: { time_id: ['الوقت غير متاح'] } } } }, 'الوقت غير متاح'],
   ['a 500', { status: 500, body: { message: 'down' } }, serverErrorText],
-  // The browser retries a dropped connection before it gives up.
-  ['a network failure', { drop: true, times: 4 }, internetText],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a network failure', { drop: true, times: 8 }, internetText],
 ];
 
 for (const [label, answer, shown] of refusals) {

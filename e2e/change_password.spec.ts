@@ -138,8 +138,8 @@ test('a cancelled check offers a retry on its line; no biometric hardware shows 
 for (const [label, script, text] of [
   ['a 403', { status: 403, body: {} }, 'للاسف هذا التطبيق غير متاح الا بداخل دولة ديساريا'],
   ['a 500', { status: 500, body: { message: 'boom' } }, serverErrorText],
-  // The browser sends a dropped request again by itself, so every attempt is dropped.
-  ['a dropped connection', { drop: true, times: 4 }, internetText],
+  // The browser sends a dropped request again by itself, once per idle connection it holds.
+  ['a dropped connection', { drop: true, times: 8 }, internetText],
 ] as const) {
   test(`${label} shows its text and keeps the form`, async ({ page, fake }) => {
     await openSignedIn(page, fake);

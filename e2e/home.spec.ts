@@ -4,6 +4,7 @@ import { home, signInToHome, storedSelectedId } from './support/home';
 import { pressBack, storedSettings } from './support/phone';
 import { ahmed, internetText, loginForm, screen, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
+import { slashedDay } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
@@ -100,7 +101,7 @@ test('a returning sign-in opens the important notifications; a card sends the re
   const sheet = page.getByTestId('important-sheet');
   await expect(sheet.getByText('اشعارات هامة')).toBeVisible();
   await expect(sheet.getByTestId('important-card')).toHaveCount(2);
-  await expect(sheet.getByTestId('important-card').first()).toContainText('20/12/2026');
+  await expect(sheet.getByTestId('important-card').first()).toContainText(slashedDay(-1));
   await expect(sheet.getByTestId('important-card').first()).toContainText('يرجى التأكد من جاهزية بطاقة الهوية قبل موعدك القادم');
   const [important] = (await fake.requests(paths.important)).slice(-1);
   expect(important.query).toEqual({ is_important: ['1'] });

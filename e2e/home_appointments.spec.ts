@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { maryam, yusuf } from '../fake-consulate/account/seed_people';
-import { serviceDay } from '../fake-consulate/home/seed_lists';
 import { home, homeStarted, signInToHome } from './support/home';
 import { advanceClock, cards, pickPerson } from './support/home_lists';
 import { ahmed, screen, toast } from './support/sign_in';
 import { pressBack } from './support/phone';
 import { expect, test } from './support/test';
+import { journeyDays } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
@@ -38,10 +38,10 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   expect(asked.headers.authorization).toBe(`bearer ${ahmed.session}`);
 
   for (const [index, status, strip, date, reason, qr, boxes, tap] of [
-    [0, 'active', 'rgb(139, 195, 74)', `09:30 - 09:45 am ${serviceDay(7)}`, 'تجديد جواز السفر', 1, ['الغاء الموعد', 'جاري ..'], null],
-    [1, 'active', 'rgb(139, 195, 74)', `10:00 - 10:15 am ${serviceDay(0)}`, 'اصدار بطاقة هوية', 1, ['الغاء الموعد', 'جاري ..'], null],
-    [2, 'cancelled', 'rgb(239, 182, 8)', `10:15 - 10:30 am ${serviceDay(3)}`, 'تجديد جواز السفر', 0, ['ملغي x'], 'هذا الموعد ملغي'],
-    [3, 'expired', 'rgb(244, 67, 54)', `10:30 - 10:45 am ${serviceDay(-10)}`, 'اصدار بطاقة هوية', 0, ['منتهي'], 'هذا الموعد منتهي'],
+    [0, 'active', 'rgb(139, 195, 74)', `09:30 - 09:45 am ${journeyDays.day(7)}`, 'تجديد جواز السفر', 1, ['الغاء الموعد', 'جاري ..'], null],
+    [1, 'active', 'rgb(139, 195, 74)', `10:00 - 10:15 am ${journeyDays.day(0)}`, 'اصدار بطاقة هوية', 1, ['الغاء الموعد', 'جاري ..'], null],
+    [2, 'cancelled', 'rgb(239, 182, 8)', `10:15 - 10:30 am ${journeyDays.day(3)}`, 'تجديد جواز السفر', 0, ['ملغي x'], 'هذا الموعد ملغي'],
+    [3, 'expired', 'rgb(244, 67, 54)', `10:30 - 10:45 am ${journeyDays.day(-10)}`, 'اصدار بطاقة هوية', 0, ['منتهي'], 'هذا الموعد منتهي'],
   ] as const) {
     const card = cards(page).nth(index);
     await expect(card).toHaveAttribute('data-status', status);
@@ -64,7 +64,7 @@ test('the cards show each state: strip, texts, QR, cancel box and what a tap doe
   await expect(sheet(page)).toHaveCount(1);
   await expect.poll(() => count(fake, paths.findToken('rsv-601-active token'))).toBe(1);
   // The sheet shows what the card's appointment holds, its morning slot as morning.
-  await expect(page.getByTestId('reservation-sheet-date')).toHaveText(serviceDay(7));
+  await expect(page.getByTestId('reservation-sheet-date')).toHaveText(journeyDays.day(7));
   await expect(page.getByTestId('reservation-sheet-time')).toHaveText('09:30 صباحًا');
   await expect(page.getByTestId('reservation-sheet-qr')).toHaveCSS('border-top-color', 'rgb(30, 136, 229)');
   await page.getByTestId('reservation-sheet-cancel').click();
@@ -163,11 +163,11 @@ test('the offer dialog opens 500 ms after its slots; picks, approval and refusal
   };
   await dialog.getByTestId('offer-approve').click();
   await expect(toast(page).last()).toHaveText('يرجي اختيار التاريخ');
-  await pick('offer-dates', serviceDay(2));
+  await pick('offer-dates', journeyDays.day(2));
   await dialog.getByTestId('offer-approve').click();
   await expect(toast(page).last()).toHaveText('يرجي اختيار الوقت');
   await pick('offer-times', '08:15 - 08:30 am');
-  await pick('offer-dates', serviceDay(4));
+  await pick('offer-dates', journeyDays.day(4));
   await dialog.getByTestId('offer-approve').click();
   await expect(toast(page).last()).toHaveText('يرجي اختيار الوقت');
   await pick('offer-times', '12:00 - 12:15 pm');
@@ -186,7 +186,7 @@ test('the offer dialog opens 500 ms after its slots; picks, approval and refusal
   await expect(toast(page).last()).toHaveText('تم تاكيد الحجز بنجاح');
   await expect(dialog).toHaveCount(0);
   const sent = await fake.requests(paths.approve);
-  expect(sent.map((r) => r.body)).toEqual([{ token: 'rsv-611-offer token', date: serviceDay(4), time_id: '31', reservation_reason_id: '11' }]);
+  expect(sent.map((r) => r.body)).toEqual([{ token: 'rsv-611-offer token', date: journeyDays.day(4), time_id: '31', reservation_reason_id: '11' }]);
   // The list of the person loads again.
   await expect.poll(() => count(fake, paths.actions)).toBe(1);
 });

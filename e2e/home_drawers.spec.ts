@@ -5,6 +5,7 @@ import { openDrawer, pickPerson } from './support/home_lists';
 import { pressBack, storedSettings } from './support/phone';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { slashedDay } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
@@ -61,8 +62,8 @@ test.describe('the start drawer', () => {
     await atHome(page, fake);
     const drawer = await openDrawer(page, 'start');
     await expect(drawer.getByTestId('drawer-person')).toHaveText(ahmed.name);
-    // Ahmed paid the annual subscription, which ends on 30 June 2027.
-    await expect(drawer.getByTestId('drawer-subscription')).toHaveText('تاريخ انتهاء الاشتراك30/06/2027');
+    // Ahmed paid the annual subscription half a year ago.
+    await expect(drawer.getByTestId('drawer-subscription')).toHaveText(`تاريخ انتهاء الاشتراك${slashedDay(191)}`);
     await expect(drawer.getByText('إضافة تنبيه بإنتهاء الوثائق')).toBeVisible();
     await expect(drawer.getByText('عرض جميع التنبيهات')).toBeVisible();
     await expect(drawer.getByTestId('drawer-pay')).toBeVisible();

@@ -4,6 +4,7 @@ import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { journeyDays } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
@@ -13,12 +14,6 @@ const read = '/api/front-user/readNotification';
 const page = (p: Page) => screen(p, 'NotificationAndAdvertisements');
 const cards = (p: Page) => page(p).getByTestId('notfy-card');
 const pagesAsked = async (fake: Fake) => (await fake.requests(list)).filter((r) => r.query.paginated?.[0] === '1').map((r) => r.query.page?.[0]);
-
-/** The day `days` from today on the phone (the browser's zone of the journeys), as the service writes a date. */
-function localDay(days: number): string {
-  const zone = test.info().project.use.timezoneId ?? 'Asia/Riyadh';
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date(Date.now() + days * 86_400_000));
-}
 
 /** Ahmed on his home screen, its start done; then the bell. */
 async function openByBell(p: Page, fake: Fake, before?: () => Promise<unknown>): Promise<void> {
@@ -96,8 +91,8 @@ test('a first page with status false leaves "لا يوجد بيانات الان
 
 test("today's appointment notification opens booking; yesterday's toasts that it is over and stays", async ({ page: p, fake }) => {
   const appointment = (day: string) => ({ status: true, msg: 'ok', data: { reservation: { id: 7, token: 'x', date: `${day}T22:30:00.000000Z` } } });
-  await fake.script({ path: `/api/reservation/find-token/${yesterdayAppointmentToken}`, body: appointment(localDay(-1)) });
-  await fake.script({ path: `/api/reservation/find-token/${todayAppointmentToken}`, body: appointment(localDay(0)) });
+  await fake.script({ path: `/api/reservation/find-token/${yesterdayAppointmentToken}`, body: appointment(journeyDays.day(-1)) });
+  await fake.script({ path: `/api/reservation/find-token/${todayAppointmentToken}`, body: appointment(journeyDays.day(0)) });
   await openByBell(p, fake);
   await page(p).locator('[data-testid="notfy-card"][data-id="1002"]').click();
   await expect(toast(p).first()).toHaveText('هذا الموعد منتهي');

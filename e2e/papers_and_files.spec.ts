@@ -5,6 +5,7 @@ import { openDrawer } from './support/home_lists';
 import { pressBack } from './support/phone';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { journeyDays } from './support/clock';
 import { pdfScreen, phoneFiles, savedDocument, webViewPage } from './support/web_pages';
 
 const papers = (page: Page) => screen(page, 'CreadedPapers').last();
@@ -12,6 +13,12 @@ const paperCard = (page: Page, id: number) => papers(page).locator(`[data-paper=
 const sheet = (page: Page) => page.getByTestId('actions-sheet');
 const printJobs = (page: Page) => page.evaluate(() => window.appPlatform!.printer.jobs);
 const certificates = `${FAKE_APP_DATA}/dir/shehadatEdaria`;
+
+/** A paper's stamp as its card shows it: the service's UTC time, then its day. */
+function shownStamp(at: Date): string {
+  const iso = at.toISOString();
+  return `${iso.slice(11, 19)}  ${iso.slice(0, 10)}`;
+}
 
 async function openPapers(page: Page): Promise<void> {
   await signInToHome(page);
@@ -25,7 +32,7 @@ test('saved papers: the list, a web paper\'s pages and link, a file paper\'s dow
   await openPapers(page);
   await expect(papers(page).getByTestId('paper-card')).toHaveCount(2);
   await expect(paperCard(page, 501)).toHaveAttribute('data-busy', 'false');
-  await expect(paperCard(page, 501)).toContainText('09:15:30  2026-11-02');
+  await expect(paperCard(page, 501)).toContainText(shownStamp(journeyDays.at(-49, '12:15:30')));
   const asked = await fake.requests('/api/front-user/downloadPaper/501');
   expect(asked.map((r) => [r.headers.authorization, r.query])).toEqual([[`bearer ${ahmed.session}`, {}]]);
 
@@ -103,7 +110,7 @@ test('my files: groups in order, an image\'s dialog, a web file and back, a docu
   const drawer = await openDrawer(page, 'start');
   await drawer.getByText('ملفاتى').click();
   const files = screen(page, 'MyFiles').last();
-  await expect(files.getByTestId('file-group-date')).toHaveText(['2026-12-20', '2026-11-05', '2026-12-25']);
+  await expect(files.getByTestId('file-group-date')).toHaveText([journeyDays.day(-1), journeyDays.day(-46), journeyDays.day(-2)]);
   expect(await files.getByTestId('file-group').evaluateAll((groups) => groups.map((g) => g.getAttribute('data-open')))).toEqual(['true', 'false', 'false']);
   await expect(files.getByTestId('file-card')).toHaveCount(2);
   await expect(files.getByTestId('file-group-empty')).toHaveText('لا يوجد لك مستندات فى هذا التاريخ');

@@ -3,6 +3,7 @@ import { homeStarted } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, commonHeaderNames, internetText, screen, sentHeaderNames, serverErrorText, toast, typeSignIn } from './support/sign_in';
 import { expect, test } from './support/test';
+import { dayParts, journeyDays } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 
 type Fake = typeof fakeConsulate;
@@ -13,6 +14,12 @@ const form = (page: Page) => screen(page, 'ReservationRequirementDetails');
 const card = (page: Page, text: string) => page.getByTestId('service-card').filter({ hasText: text }).last();
 const input = (page: Page, type: string, nth = 0) => form(page).locator(`[data-testid="requirement-input"][data-type="${type}"]`).nth(nth);
 const noData = 'لا يوجد بيانات في الوقت الحالي';
+
+// The date picker opens on the phone's month; the form writes a chosen day unpadded ("2026-12-5")
+// and a chosen moment padded.
+const today = journeyDays.day(0);
+const [year, month] = dayParts(0);
+const fifth = `${year}-${month}-5`;
 
 /** Ahmed signs in and opens the pre-audit services, as the start drawer does; the recorded requests start there. */
 async function openServices(page: Page, fake: Fake, setUp?: () => Promise<unknown>): Promise<void> {
@@ -59,19 +66,18 @@ async function fillEveryType(page: Page): Promise<void> {
   await expect(page.getByTestId('select-notice')).toContainText('يجب إحضار الأصل يوم الموعد');
   await page.getByTestId('select-notice-skip').click();
   await input(page, 'date').getByTestId('requirement-date').click();
-  await page.locator('[data-testid="date-picker"] button[data-month="12"][data-day="5"]').click();
+  await page.locator(`[data-testid="date-picker"] button[data-month="${month}"][data-day="5"]`).click();
   await page.getByTestId('picker-ok').click();
-  await expect(input(page, 'date')).toContainText('2026-12-5');
+  await expect(input(page, 'date')).toContainText(fifth);
   await input(page, 'datetime').getByTestId('requirement-date').click();
   await page.getByTestId('picker-ok').click();
   await page.getByTestId('picker-ok').click();
-  await expect(input(page, 'datetime')).toContainText(/2026-12-26 \d\d:\d\d:00\.000/);
+  await expect(input(page, 'datetime')).toContainText(new RegExp(`${today} \\d\\d:\\d\\d:00\\.000`));
   await pickPhoto(page, input(page, 'file', 0), 'passport_front.jpg');
   await input(page, 'text', 1).getByTestId('requirement-text').fill('سالم محمد');
 }
 
 test('three levels down, a form of every type with a copy and two photos: uploads with their progress, the ticket, the toast, home', async ({ page, fake }) => {
-  await page.clock.install();
   await openEveryTypeForm(page, fake);
   await expect(form(page).getByTestId('requirement-qr')).toHaveCount(0);
   await fillEveryType(page);
@@ -149,7 +155,7 @@ test('three levels down, a form of every type with a copy and two photos: upload
     '2000000001',
     'متزوج',
     'صورة',
-    '2026-12-5',
+    fifth,
     expect.stringMatching(/^tickets\/\d_passport_front\.jpg$/),
     'signature',
     'اسم الشاهد -2',
@@ -157,12 +163,10 @@ test('three levels down, a form of every type with a copy and two photos: upload
     expect.stringMatching(/^tickets\/\d_witness_card\.jpg$/),
     '2026-01-01T08:00:00.000Z',
   ]);
-  expect(fields['attachments[5][attachment_value]']).toMatch(/^2026-12-26 \d\d:\d\d:00\.000$/);
+  expect(fields['attachments[5][attachment_value]']).toMatch(new RegExp(`^${today} \\d\\d:\\d\\d:00\\.000$`));
 });
 
 test('a photo that fails to upload stops the submission: no ticket, the form and both photos stay; the next press sends only that photo again', async ({ page, fake }) => {
-  // The day the form's pickers are filled on.
-  await page.clock.install({ time: new Date('2026-12-26T09:00:00') });
   await openEveryTypeForm(page, fake);
   await fillEveryType(page);
   await form(page).getByTestId('requirement-add-copy').click();

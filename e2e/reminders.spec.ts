@@ -3,6 +3,7 @@ import { homeStarted, signInToHome } from './support/home';
 import { ahmed, screen, serverErrorText, toast } from './support/sign_in';
 import type { fakeConsulate } from './support/fake_control';
 import { expect, test } from './support/test';
+import { dayParts } from './support/clock';
 
 const createPath = '/api/front-user/createRemainder';
 const listPath = '/api/front-user/allRemainder';
@@ -31,6 +32,12 @@ async function pickDay(page: Page, day: number): Promise<string> {
   await page.getByTestId('picker-ok').click();
   await expect(form(page).getByTestId('reminder-date')).toContainText(`${day}/${month}/${now.getFullYear()}`);
   return `${now.getFullYear()}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 00:00:00.000`;
+}
+
+/** A seeded end day, `offset` days from the journeys' instant, as a reminder card shows it: "d-M-yyyy". */
+function shownEnd(offset: number): string {
+  const [year, month, day] = dayParts(offset);
+  return `${day}-${month}-${year}`;
 }
 
 async function pressCreate(page: Page): Promise<void> {
@@ -95,7 +102,7 @@ test('the list: the bearer\'s reminders with their end dates; a swipe asks, "ل�
   await openScreen(page, fake, 'AllReminders');
   const cards = list(page).getByTestId('reminder-card');
   await expect(cards.getByTestId('reminder-type-name')).toHaveText(['جواز سفر', 'بطاقة هوية']);
-  await expect(cards.getByTestId('reminder-end')).toHaveText(['تاريخ الانتهاء:  5-3-2026', 'تاريخ الانتهاء:  20-11-2026']);
+  await expect(cards.getByTestId('reminder-end')).toHaveText([-291, -31].map((offset) => `تاريخ الانتهاء:  ${shownEnd(offset)}`));
   const [asked] = await fake.requests(listPath);
   expect(asked.query).toEqual({ front_user_id: [String(ahmed.id)] });
 

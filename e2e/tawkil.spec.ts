@@ -3,6 +3,7 @@ import { home, homeStarted, signInToHome } from './support/home';
 import { pressBack } from './support/phone';
 import { ahmed, screen, toast } from './support/sign_in';
 import { expect, test } from './support/test';
+import { journeyDays } from './support/clock';
 import type { fakeConsulate } from './support/fake_control';
 import { E2E_FAKE_ORIGIN } from './ports';
 import { seedRequirementForms } from '../fake-consulate/preaudit/services_seed';
@@ -60,7 +61,7 @@ test('booking with QR: the paper only marks the box, the QR form\'s link moves o
   await advance(page, 1);
   await expect(step(page)).toHaveCount(0);
 
-  await pick(booking(page), 'add-reservation-date', '2026-12-28');
+  await pick(booking(page), 'add-reservation-date', journeyDays.day(7));
   await pick(booking(page), 'add-reservation-time', '10:30 - 10:45 am');
   await booking(page).getByTestId('add-reservation-create').getByRole('button').click();
   await expect.poll(async () => (await fake.requests('/api/reservation/create')).length).toBe(1);

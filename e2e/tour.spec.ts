@@ -87,7 +87,6 @@ async function notificationTo(page: Page, redirect: string): Promise<void> {
 
 test('a tour of every screen that taps reach: no failure toast, no request left unanswered, no page error', async ({ page, fake }) => {
   test.setTimeout(240_000);
-  await page.clock.install({ time: new Date('2026-12-21T09:00:00+03:00') });
   const faults = watchForFaults(page);
   await keepToasts(page);
   await signInToHome(page);

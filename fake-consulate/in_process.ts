@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { pointRequestsAt } from '../src/core/requests/request_origins';
 import { listenFakeConsulate, type RunningFake } from './listen';
+import { testNow } from './kit/test_instant';
 
-/** For tests: one fake consulate per test file on a free port, reset before each test. */
+/** For tests: one fake consulate per test file on a free port, reset before each test with its clock at the tests' instant. */
 export function fakeConsulateForTests(): { readonly fake: RunningFake } {
   const holder = {} as { fake: RunningFake };
   beforeAll(async () => {
@@ -10,7 +11,7 @@ export function fakeConsulateForTests(): { readonly fake: RunningFake } {
     holder.fake = await listenFakeConsulate(0, {}, { oneRequestPerConnection: true });
   });
   afterAll(() => holder.fake.close());
-  beforeEach(() => holder.fake.state.reset());
+  beforeEach(() => holder.fake.state.reset(testNow));
   return holder;
 }
 

@@ -8,19 +8,20 @@ import { enquiriesSeed, type EnquiriesSeed } from './enquiries/seed';
 import { messagesSeed, type MessagesSeed } from './messages/seed';
 import { paymentSeed, type PaymentSeedPart } from './payment/seed';
 import { startUpSeed, type StartUpSeed } from './start_up/seed';
+import type { ServiceCalendar } from './kit/service_time';
 
 export type Seed = StartUpSeed & AccountSeed & AppointmentsSeed & PaymentSeedPart & HomeSeed & PreauditSeed & EnquiriesSeed & MessagesSeed;
 
-/** `origin` is the fake's own address, under which it serves the service's web pages. */
-export function createSeed(origin: string): Seed {
+/** `origin` is the fake's own address, under which it serves the service's web pages; the dates count from `days`. */
+export function createSeed(origin: string, days: ServiceCalendar): Seed {
   return {
     ...startUpSeed(origin),
-    ...accountSeed(origin),
-    ...appointmentsSeed(),
+    ...accountSeed(origin, days),
+    ...appointmentsSeed(days),
     ...paymentSeed(),
-    ...homeSeed(),
-    ...preauditSeed(),
-    ...enquiriesSeed(),
-    ...messagesSeed(),
+    ...homeSeed(days),
+    ...preauditSeed(days),
+    ...enquiriesSeed(days),
+    ...messagesSeed(days),
   };
 }

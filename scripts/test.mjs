@@ -1,7 +1,8 @@
 // Runs every check and every test runner, then prints one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const reports = join('node_modules', '.tmp', 'test-reports');
 rmSync(reports, { recursive: true, force: true });
@@ -29,9 +30,9 @@ function readJson(file) {
   }
 }
 
-function vitest(project) {
-  const file = join(reports, `${project}.json`);
-  const ok = run(`vitest ${project}`, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+function vitest(project, { label = project, env = {} } = {}) {
+  const file = join(reports, `${label.replaceAll(' ', '-')}.json`);
+  const ok = run(`vitest ${label}`, 'npx', ['vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], env);
   const report = readJson(file);
   if (!report) {
     failed += 1;
@@ -50,9 +51,9 @@ function buildE2e() {
   return built;
 }
 
-function playwright() {
-  const file = join(reports, 'e2e.json');
-  const ok = run('playwright', 'npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+function playwright({ label = 'playwright', specs = [], env = {} } = {}) {
+  const file = join(reports, `${label.replaceAll(' ', '-')}.json`);
+  const ok = run(label, 'npx', ['playwright', 'test', '--reporter=list,json', ...specs], { PLAYWRIGHT_JSON_OUTPUT_NAME: file, ...env });
   const report = readJson(file);
   if (!report?.stats) {
     failed += 1;
@@ -63,14 +64,41 @@ function playwright() {
   failed += unexpected + (ok || unexpected > 0 ? 0 : 1);
 }
 
+// The proof that no test depends on the day: the unit tests and the journeys that handle dates run
+// once more with every clock a year ahead. Node's clock moves (scripts/days_ahead.mjs, loaded into
+// every node process: runners, workers, the fake consulate), and so does the tests' instant, at which
+// journeys set the browser's clock and the fake's, and unit tests the in-process fake's. A test that
+// wrote down a day where it should have worked one out from that instant fails the second run; lint
+// keeps tests from reading the real clock at all. Only the journeys that name a day, read the phone's
+// clock or use the calendar helpers run again, which keeps the second run to a few minutes.
+const yearAhead = {
+  TEST_DAYS_AHEAD: '365',
+  NODE_OPTIONS: [process.env.NODE_OPTIONS, `--import=${pathToFileURL(resolve('scripts/days_ahead.mjs'))}`].filter(Boolean).join(' '),
+};
+const namesADay = new RegExp(
+  [
+    'journeyDays|journeyNow|appWeekday|slashedDay|clock\\.now\\(',
+    '\\b20\\d\\d-\\d{1,2}-\\d|\\b\\d\\d/\\d\\d/20\\d\\d',
+    'الأحد|الاحد|الإثنين|الاثنين|الثلاثاء|الأربعاء|الاربعاء|الخميس|الجمعة|السبت',
+  ].join('|'),
+);
+
+function journeysWithDates() {
+  return readdirSync('e2e')
+    .filter((name) => name.endsWith('.spec.ts') && namesADay.test(readFileSync(join('e2e', name), 'utf8')))
+    .map((name) => join('e2e', name));
+}
+
 check('typecheck', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.']);
 check('no import circle', 'npx', ['tsx', 'scripts/import_circles.ts']);
 vitest('unit');
+vitest('unit', { label: 'unit a year ahead', env: yearAhead });
 vitest('browser');
 if (buildE2e()) {
   check('first-screen budget', 'npx', ['tsx', 'scripts/first_screen_budget.ts', 'dist-e2e']);
   playwright();
+  playwright({ label: 'journeys with dates, a year ahead', specs: journeysWithDates(), env: yearAhead });
 }
 // The phone's own build fetches its first screen without the fakes; it keeps to the same budget.
 if (run('no fake platform in a production build', 'npx', ['tsx', 'scripts/production_without_fakes.ts'])) {

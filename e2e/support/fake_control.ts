@@ -2,6 +2,7 @@ import type { RecordedRequest } from '../../fake-consulate/kit/recording';
 import type { SeedPatch } from '../../fake-consulate/kit/seed_patch';
 import type { Script, ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { E2E_FAKE_ORIGIN } from '../ports';
+import { journeyNow } from './clock';
 
 async function control(path: string, init?: RequestInit): Promise<unknown> {
   const answer = await fetch(`${E2E_FAKE_ORIGIN}/__control${path}`, init);
@@ -15,7 +16,8 @@ function post(path: string, body: unknown): Promise<unknown> {
 
 /** Drives the fake consulate from a test. */
 export const fakeConsulate = {
-  reset: () => post('/reset', {}),
+  /** Back to the seed, the fake's clock standing at the journeys' instant. */
+  reset: () => post('/reset', { now: journeyNow.toISOString() }),
   script: (script: Partial<Script> & ScriptedAnswer & { path: string; times?: number }) => post('/script', script),
   /** Merges `merge` deeply into a part of the seed ("version", "users", "version.options", …); see fake-consulate/kit/seed_patch.ts. */
   seed: (part: string, merge: unknown, match?: SeedPatch['match']) => post('/seed', { part, merge, match }),

@@ -12,7 +12,7 @@ export function registerConfirmPhone(app: FakeApp, state: FakeState): void {
     const user = userByPhone(state, phone);
     if (!user) return refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
     if (textField(body, 'type') === 'email' && user.person.email === null) return refusedInput(c, { email: ['لا يوجد بريد الكتروني لهذا الحساب'] });
-    if (!sendSmsCode(user)) {
+    if (!sendSmsCode(user, state.now())) {
       return refusedInput(c, { message: ['لقد تجاوزت عدد المحاولات المسموح بها اليوم'] }, 200);
     }
     return success(c, 'تم ارسال الكود بنجاح', null);

@@ -49,7 +49,7 @@ export function registerFamily(app: FakeApp, state: FakeState): void {
         ssn: text('ssn'),
         token: `fu-${randomBytes(8).toString('hex')}`,
         parentId: holder.person.id,
-      }),
+      }, state.calendar()),
       password: null,
       session_token: null,
       phone_verified_at: null,

@@ -19,7 +19,7 @@ export function registerLogin(app: FakeApp, state: FakeState): void {
       return refusedInput(c, { message: ['رقم الهاتف او كلمة المرور غير صحيحة'] });
     }
     if (user.phone_verified_at === null) {
-      if (c.req.header('sms-type') === 'server') sendSmsCode(user);
+      if (c.req.header('sms-type') === 'server') sendSmsCode(user, state.now());
       return failure(c, 'يجب تفعيل رقم الهاتف اولا', { user: personJson(state, user) }, { errors: ['PHONE_VERIFIED'] });
     }
     return success(c, 'تم تسجيل الدخول بنجاح', sessionData(state, user), { errors: [] });

@@ -56,7 +56,7 @@ export function registerLostPhone(app: FakeApp, state: FakeState): void {
     if (Object.keys(refused).length > 0) return c.json({ status: false, msg: 'validation_errors', data: { validation_errors: refused } }, 400);
     const holder = userByPhone(state, oldPhone)!;
     if (holder.password === null) return failure(c, 'validation_errors', { validation_errors: { old_phone: ['هذا الرقم لا يخص صاحب حساب'] } });
-    if (c.req.header('sms-type') === 'server' && !sendSmsCode(holder)) {
+    if (c.req.header('sms-type') === 'server' && !sendSmsCode(holder, state.now())) {
       return failure(c, 'validation_errors', { validation_errors: { message: ['لقد تجاوزت عدد المحاولات المسموح بها اليوم'] } });
     }
     // On "firebase" the phone itself proves the number: the service hears of it no more.

@@ -41,14 +41,14 @@ export function registerRegister(app: FakeApp, state: FakeState): void {
         ssn: text('ssn'),
         token: `fu-${randomBytes(8).toString('hex')}`,
         email: text('email') === '' ? undefined : text('email'),
-      }),
+      }, state.calendar()),
       password: text('password'),
       session_token: `${id}|session-${randomBytes(5).toString('hex')}`,
       phone_verified_at: null,
       reset: null,
     };
     state.data.users.push(user);
-    if (c.req.header('sms-type') === 'server') sendSmsCode(user);
+    if (c.req.header('sms-type') === 'server') sendSmsCode(user, state.now());
     return success(c, 'تم التسجيل بنجاح', sessionData(state, user));
   });
 }

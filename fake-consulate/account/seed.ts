@@ -1,5 +1,6 @@
 // The people of a fresh fake consulate: one family whose holder has proved his phone, and a
 // holder who has registered but not yet proved his.
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** The code that every SMS of the fake carries. */
 export const SMS_CODE = '1234';
@@ -80,8 +81,8 @@ export interface PersonInput {
   paid?: boolean;
 }
 
-/** A person as the service keeps him; `origin` is where his card photos are served. */
-export function person(origin: string, input: PersonInput): PersonRecord {
+/** A person as the service keeps him; `origin` is where his card photos are served. A paid one paid half a year ago, for a year. */
+export function person(origin: string, input: PersonInput, days: ServiceCalendar): PersonRecord {
   const [first, second, third, last] = input.names;
   const file = (side: string) => `front_users/ssn/${input.ssn}_${side}.jpg`;
   const paid = input.paid ?? false;
@@ -99,7 +100,7 @@ export function person(origin: string, input: PersonInput): PersonRecord {
     token: input.token,
     repassport_number: input.repassportNumber ?? null,
     subscription_duration: paid ? 12 : null,
-    subscription_end_at: paid ? '2027-06-30' : null,
+    subscription_end_at: paid ? days.day(191) : null,
     subscription_type: paid ? 'annual_subscription' : null,
     end_free_subscription: 0,
     passport_number: input.passportNumber ?? null,
@@ -109,9 +110,9 @@ export function person(origin: string, input: PersonInput): PersonRecord {
     read_at: null,
     ssn_file_back: file('back'),
     fesh_phone: null,
-    paid_at: paid ? '2026-06-30 11:20:00' : null,
-    created_at: '2026-02-11T08:15:00.000000Z',
-    updated_at: '2026-11-20T14:05:00.000000Z',
+    paid_at: paid ? days.dateTime(-174, '11:20') : null,
+    created_at: days.stamp(-313, '11:15'),
+    updated_at: days.stamp(-31, '17:05'),
     is_paid: paid,
     name: input.names.join(' '),
     ssn_file_path: `${origin}/storage/${file('front')}`,
@@ -127,12 +128,12 @@ export interface AccountSeed {
 }
 
 /** `origin` is the fake's own address, under which it serves the service's files. */
-export function accountSeed(origin: string): AccountSeed {
-  return { users: seedUsers(origin) };
+export function accountSeed(origin: string, days: ServiceCalendar): AccountSeed {
+  return { users: seedUsers(origin, days) };
 }
 
 /** Holders and their family members; a member names his holder in `parent_id`. */
-export function seedUsers(origin: string): UserSeed[] {
+export function seedUsers(origin: string, days: ServiceCalendar): UserSeed[] {
   return [
     {
       person: person(origin, {
@@ -146,17 +147,17 @@ export function seedUsers(origin: string): UserSeed[] {
         idSsn: '2101234567',
         repassportNumber: '51234876',
         paid: true,
-      }),
+      }, days),
       password: 'Ahmed@2026',
       session_token: '101|ahmed-session-5b7e2c9d1a',
-      phone_verified_at: '2026-02-11 11:16:40',
+      phone_verified_at: days.dateTime(-313, '11:16:40'),
       reset: {
         id: 31,
         identifier: '0551234567',
-        attempted_at: '2026-02-11 11:15:02',
+        attempted_at: days.dateTime(-313, '11:15:02'),
         attemp_count: 1,
-        created_at: '2026-02-11T08:15:02.000000Z',
-        updated_at: '2026-02-11T08:15:02.000000Z',
+        created_at: days.stamp(-313, '11:15:02'),
+        updated_at: days.stamp(-313, '11:15:02'),
       },
     },
     {
@@ -168,10 +169,10 @@ export function seedUsers(origin: string): UserSeed[] {
         token: 'fu-6b0d2f18a4c3e975',
         parentId: 101,
         passportNumber: 'P04512399',
-      }),
+      }, days),
       password: null,
       session_token: null,
-      phone_verified_at: '2026-03-02 10:00:00',
+      phone_verified_at: days.dateTime(-294, '10:00'),
       reset: null,
     },
     {
@@ -182,10 +183,10 @@ export function seedUsers(origin: string): UserSeed[] {
         ssn: '2101234569',
         token: 'fu-c47e91a05d2b38f6',
         parentId: 101,
-      }),
+      }, days),
       password: null,
       session_token: null,
-      phone_verified_at: '2026-03-02 10:05:00',
+      phone_verified_at: days.dateTime(-294, '10:05'),
       reset: null,
     },
     {
@@ -196,7 +197,7 @@ export function seedUsers(origin: string): UserSeed[] {
         ssn: '2109876543',
         token: 'fu-8d2e4b61c9f07a3e',
         email: 'khalid.altayeb@example.com',
-      }),
+      }, days),
       password: 'Khalid@2026',
       session_token: '104|khalid-session-3c9a7f2e5d',
       phone_verified_at: null,

@@ -2,6 +2,7 @@
 // in-process fake, and the end-to-end journeys all import them from here. Every value is read from
 // the seed itself, so a change to the seed reaches them all.
 import { SMS_CODE, seedUsers, type UserSeed } from './seed';
+import { testDays } from '../kit/test_instant';
 
 export { SMS_CODE };
 
@@ -33,7 +34,7 @@ export interface SeededHolder extends SeededPerson {
 }
 
 // Values that do not depend on where the fake runs; the origin only enters the file addresses.
-const users = seedUsers('http://fake-consulate.invalid');
+const users = seedUsers('http://fake-consulate.invalid', testDays);
 
 function seeded(id: number): UserSeed {
   const user = users.find((u) => u.person.id === id);

@@ -26,7 +26,7 @@ export function registerVerifyPhone(app: FakeApp, state: FakeState): void {
     const user = userByPhone(state, phone);
     if (!user) return provePendingNumber(c, state, phone, body) ?? refusedInput(c, { phone: ['رقم الهاتف غير مسجل'] });
     if (!isProved(c, body, user)) return refusedInput(c, { message: ['كود التفعيل غير صحيح'] });
-    user.phone_verified_at = serviceDateTime();
+    user.phone_verified_at = serviceDateTime(state.now());
     return success(c, 'تم تنشيط الحساب بنجاح', sessionData(state, accountOf(state, user)), { errors: [] });
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed, khalid, maryam } from '../account/seed_people';
 import { fakeClientForTests, type ServiceAnswer } from '../kit/test_client';
+import { testDays } from '../kit/test_instant';
 
 const client = fakeClientForTests();
 const bearer = ahmed.session;
@@ -10,7 +11,7 @@ type Booked = ServiceAnswer<{ reservation: { id: number; token: string; reservat
 function book(fields: Record<string, string> = {}, session = bearer) {
   const body = {
     phone: maryam.phone, email: '', ssn: maryam.ssn, first_name: 'مريم', second_name: 'أحمد', third_name: 'محمد', last_name: 'الحسن',
-    date: '2026-12-28', time_id: '7', front_user_token: maryam.token, reservation_reason_id: '11', ticket_id: 'null', ...fields,
+    date: testDays.day(7), time_id: '7', front_user_token: maryam.token, reservation_reason_id: '11', ticket_id: 'null', ...fields,
   };
   return client.post<Booked>('/api/reservation/create', body, { bearer: session });
 }

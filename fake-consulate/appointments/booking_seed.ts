@@ -2,6 +2,7 @@
 // slots, the service tree of the pre-audit, and the appointments booked through it.
 import { slotTitle } from '../kit/slot_titles';
 import { seedPreauditTree } from '../preaudit/services_seed';
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** A bookable service as "/reservation/getReservationReasons" lists it. */
 export type BookingReasonSeed = Record<string, unknown> & { id: number; abbrTitle: string };
@@ -27,7 +28,7 @@ export interface BookingPartSeed {
 
 const STAMP = '2026-01-01T08:00:00.000000Z';
 
-export function bookingReason(id: number, title: string, extra: Record<string, unknown> = {}): BookingReasonSeed {
+function reasonSeed(days: ServiceCalendar, id: number, title: string, extra: Record<string, unknown> = {}): BookingReasonSeed {
   return {
     id,
     ticket_id: null,
@@ -43,7 +44,7 @@ export function bookingReason(id: number, title: string, extra: Record<string, u
     capacity: 40,
     active: 1,
     color: '#1e88e5',
-    current_date: '2026-12-21',
+    current_date: days.day(0),
     current_queue: 3,
     serviceCode: `S${id}`,
     created_at: STAMP,
@@ -63,8 +64,9 @@ function slot(id: number, range: string) {
 export const ALERT_PAGE = 'https://consulate.example/news/booking-rules';
 export const PENDING_TEXT = 'طلبك قيد المراجعة وسيتم الرد عليك قريبا';
 
-export function seedBookingReasons(): BookingReasonSeed[] {
+export function seedBookingReasons(days: ServiceCalendar): BookingReasonSeed[] {
   const preaudit = { allow_attachment_service: 1, accepted_tickets_count: 0, pending_tickets_count: 0 };
+  const bookingReason = (id: number, title: string, extra: Record<string, unknown> = {}) => reasonSeed(days, id, title, extra);
   return [
     bookingReason(11, 'تجديد جواز السفر'),
     bookingReason(12, 'تصديق الشهادات', { color: '#2e7d32' }),
@@ -79,13 +81,11 @@ export function seedBookingReasons(): BookingReasonSeed[] {
   ];
 }
 
-export function seedBookingDates(): Record<string, BookingDateSeed[]> {
+/** The free dates of next week: two with slots, and a third with none left. */
+export function seedBookingDates(days: ServiceCalendar): Record<string, BookingDateSeed[]> {
+  const free = (offset: number, times: BookingDateSeed['times']) => ({ date: days.day(offset), day: days.weekday(offset), times });
   return {
-    default: [
-      { date: '2026-12-28', day: 'الاثنين', times: [slot(7, '10:30 - 10:45'), slot(8, '10:45 - 11:00')] },
-      { date: '2026-12-29', day: 'الثلاثاء', times: [slot(9, '09:00 - 09:15')] },
-      { date: '2026-12-30', day: 'الاربعاء', times: [] },
-    ],
+    default: [free(7, [slot(7, '10:30 - 10:45'), slot(8, '10:45 - 11:00')]), free(8, [slot(9, '09:00 - 09:15')]), free(9, [])],
     '12': [],
   };
 }
@@ -115,10 +115,10 @@ function treeItem(id: number, title: string, parentId: number, extra: Record<str
   };
 }
 
-export function bookingSeed(): BookingPartSeed {
+export function bookingSeed(days: ServiceCalendar): BookingPartSeed {
   return {
-    booking_reasons: seedBookingReasons(),
-    booking_dates: seedBookingDates(),
+    booking_reasons: seedBookingReasons(days),
+    booking_dates: seedBookingDates(days),
     service_tree: { '16': [treeItem(161, 'زواج', 16), treeItem(162, 'طلاق', 16, { is_tawkil: true })], ...seedPreauditTree() },
     bookings: [],
   };

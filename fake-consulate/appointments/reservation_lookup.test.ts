@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ahmed, khalid, maryam } from '../account/seed_people';
 import { fakeClientForTests, type ServiceAnswer } from '../kit/test_client';
 import { awaitingHolderReservations, seedBookedReservations } from './seed_booked';
+import { testDays } from '../kit/test_instant';
 
 const client = fakeClientForTests();
-const [booked] = seedBookedReservations() as (ReturnType<typeof seedBookedReservations>[number] & { id: number; token: string })[];
+const [booked] = seedBookedReservations(testDays) as (ReturnType<typeof seedBookedReservations>[number] & { id: number; token: string })[];
 
 type Found = ServiceAnswer<{ reservation: { id: number; token: string } } | null>;
 const findToken = (encoded: string, bearer: string | undefined = ahmed.session) => client.get<Found>(`/api/reservation/find-token/${encoded}`, { bearer });
@@ -38,11 +39,11 @@ describe('an appointment by its token', () => {
 
 describe('confirming an appointment that awaits it', () => {
   beforeEach(async () => {
-    await client.seed('reservations', awaitingHolderReservations());
+    await client.seed('reservations', awaitingHolderReservations(testDays));
   });
 
   it("confirms with the listed person's token: the appointment leaves the awaiting list and is found by its token", async () => {
-    const [first] = awaitingHolderReservations();
+    const [first] = awaitingHolderReservations(testDays);
     const { status, body } = await confirm({ id: String(first.id), front_user_token: ahmed.token });
     expect([status, (body as ServiceAnswer).status]).toEqual([200, true]);
     expect(await awaitingIds()).toEqual([702, 703]);

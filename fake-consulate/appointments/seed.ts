@@ -1,10 +1,11 @@
 // Appointments booked at the fake consulate, in the service's JSON form.
 import { seedBookedReservations } from './seed_booked';
 import { bookingSeed, type BookingPartSeed } from './booking_seed';
+import type { ServiceCalendar } from '../kit/service_time';
 
 export type ReservationSeed = Record<string, unknown> & { ssn: string };
 
-export function service(id: number, title: string, color: string): Record<string, unknown> {
+export function service(days: ServiceCalendar, id: number, title: string, color: string): Record<string, unknown> {
   return {
     id,
     ticket_id: null,
@@ -20,7 +21,7 @@ export function service(id: number, title: string, color: string): Record<string
     capacity: 40,
     active: 1,
     color,
-    current_date: '2026-12-21',
+    current_date: days.day(0),
     current_queue: 3,
     serviceCode: `S${id}`,
     created_at: '2026-01-01T08:00:00.000000Z',
@@ -38,11 +39,12 @@ export interface AppointmentsSeed extends BookingPartSeed {
   booked_reservations: ReservationSeed[];
 }
 
-export function appointmentsSeed(): AppointmentsSeed {
-  return { reservations: seedReservations(), booked_reservations: seedBookedReservations(), ...bookingSeed() };
+export function appointmentsSeed(days: ServiceCalendar): AppointmentsSeed {
+  return { reservations: seedReservations(days), booked_reservations: seedBookedReservations(days), ...bookingSeed(days) };
 }
 
-export function seedReservations(): ReservationSeed[] {
+/** Sara's, next week. */
+export function seedReservations(days: ServiceCalendar): ReservationSeed[] {
   return [
     {
       id: 501,
@@ -52,9 +54,9 @@ export function seedReservations(): ReservationSeed[] {
       phone: '0500000002',
       name: 'سارة محمد علي',
       email: 'sara@example.com',
-      reservation_date: '2026-12-28 10:30 am',
+      reservation_date: `${days.day(7)} 10:30 am`,
       reservation_reason_id: 11,
-      date: '2026-12-28T07:30:00.000000Z',
+      date: days.stamp(7, '10:30'),
       completed_at: null,
       is_cancelled: 0,
       admin_id: null,
@@ -64,9 +66,9 @@ export function seedReservations(): ReservationSeed[] {
       link_expired_at: null,
       is_front_user: 1,
       is_front_user_sent: 0,
-      created_at: '2026-12-15T09:00:00.000000Z',
-      updated_at: '2026-12-15T09:00:00.000000Z',
-      reservation_reason: service(11, 'تجديد جواز السفر', '#1e88e5'),
+      created_at: days.stamp(-6, '12:00'),
+      updated_at: days.stamp(-6, '12:00'),
+      reservation_reason: service(days, 11, 'تجديد جواز السفر', '#1e88e5'),
       time: { id: 7, title: '10:30 - 10:45 am', order: 7, created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-01-01T08:00:00.000000Z' },
     },
   ];

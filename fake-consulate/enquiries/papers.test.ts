@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ahmed, khalid } from '../account/seed_people';
 import { fakeClientForTests } from '../kit/test_client';
+import { testDays } from '../kit/test_instant';
 
 const client = fakeClientForTests();
 const bearer = ahmed.session;
@@ -40,10 +41,10 @@ describe('the forms catalogue', () => {
 describe('my files', () => {
   it('groups the holder\'s files by date in the service\'s order, with an empty date; nothing is "[]"', async () => {
     const files = await client.get<{ data: Record<string, { type: string; value: string }[]> }>('/api/common/getUserGeneralUrl?groupBy=1', { bearer });
-    expect(Object.keys(files.body.data)).toEqual(['2026-12-20', '2026-11-05', '2026-12-25']);
-    const image = files.body.data['2026-12-20'][0].value;
+    expect(Object.keys(files.body.data)).toEqual([testDays.day(-1), testDays.day(-46), testDays.day(-2)]);
+    const image = files.body.data[testDays.day(-1)][0].value;
     expect([image.includes('/'), image.includes('+')]).toEqual([true, true]);
     const none = await client.get<{ data: unknown }>('/api/common/getUserGeneralUrl?groupBy=1', { bearer: khalid.session });
-    expect(none.body.data).toEqual({ '2026-12-25': [] });
+    expect(none.body.data).toEqual({ [testDays.day(-2)]: [] });
   });
 });

@@ -1,4 +1,5 @@
 // The documents the enquiries find, and the transactions of the account with the enquiries it kept.
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** An identity card, or a passport or travel document, as the service answers it. */
 export interface DocumentSeed {
@@ -48,9 +49,7 @@ export interface ReadinessSeed {
   operation_enquiries: OperationEnquirySeed[];
 }
 
-const at = '2026-11-02T09:30:00.000000Z';
-
-function document(id: number, barCode: string, status: string, comment: string | null, ssn?: string): DocumentSeed {
+function documentOn(at: string, id: number, barCode: string, status: string, comment: string | null, ssn?: string): DocumentSeed {
   return {
     id,
     name: 'أحمد محمد عبدالله الحسن',
@@ -67,7 +66,10 @@ function document(id: number, barCode: string, status: string, comment: string |
 
 const notReadyComment = 'يرجى إحضار شهادة الميلاد وصورتين شخصيتين';
 
-export function readinessSeed(): ReadinessSeed {
+/** Documents of seven weeks ago, operations of this autumn. */
+export function readinessSeed(days: ServiceCalendar): ReadinessSeed {
+  const at = days.stamp(-49, '12:30');
+  const document = (id: number, barCode: string, status: string, comment: string | null, ssn?: string) => documentOn(at, id, barCode, status, comment, ssn);
   return {
     id_cards: [document(301, '7700301', 'ready', null, '2101234567'), document(302, '7700302', 'not_ready', notReadyComment, '2101234568')],
     passports: [document(311, '51234870', 'ready', null), document(312, '51234871', 'not_ready', notReadyComment)],
@@ -82,8 +84,8 @@ export function readinessSeed(): ReadinessSeed {
         reservation_reason_type: 'تجديد جواز سفر',
         reservation_reason_status: 'تم الانتهاء من المعاملة',
         notes: 'يرجى إحضار الجواز القديم عند الاستلام',
-        created_at: '2026-10-01T08:00:00.000000Z',
-        updated_at: '2026-10-20T08:00:00.000000Z',
+        created_at: days.stamp(-81, '11:00'),
+        updated_at: days.stamp(-62, '11:00'),
       },
       {
         id: 502,
@@ -93,8 +95,8 @@ export function readinessSeed(): ReadinessSeed {
         reservation_reason_type: 'توكيل عام',
         reservation_reason_status: null,
         notes: null,
-        created_at: '2026-10-05T08:00:00.000000Z',
-        updated_at: '2026-10-05T08:00:00.000000Z',
+        created_at: days.stamp(-77, '11:00'),
+        updated_at: days.stamp(-77, '11:00'),
       },
     ],
     operation_enquiries: [

@@ -4,8 +4,7 @@ import { failure, formBody, jsonBody, refusedInput, success, textField } from '.
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
 import type { OperationEnquirySeed, OperationSeed } from './readiness_seed';
-
-const KEPT_AT = '2026-12-21T12:00:00.000000Z';
+import { serviceStamp } from '../kit/service_time';
 
 /** A transaction as the service answers it: the record itself. */
 function operationJson(operation: OperationSeed): Record<string, unknown> {
@@ -35,8 +34,8 @@ export function registerTransactions(app: FakeApp, state: FakeState): void {
         front_user_id: c.get('signedIn').person.id,
         reservation_number: number,
         operation_id: operation?.id ?? null,
-        created_at: KEPT_AT,
-        updated_at: KEPT_AT,
+        created_at: serviceStamp(state.now()),
+        updated_at: serviceStamp(state.now()),
       });
     }
     if (!operation) return failure(c, 'رقم معاملة غير موجود', { item: {} }, { errors: [] });

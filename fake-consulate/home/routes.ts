@@ -5,9 +5,7 @@ import type { FakeApp, FakeState } from '../kit/state';
 import type { NotificationSeed } from './seed';
 import { notificationPage } from '../messages/notification_pages';
 import { homeListRoutes } from './lists';
-
-/** When the fake marks notifications read. */
-const READ_AT = '2026-12-21 12:00:00';
+import { serviceDateTime } from '../kit/service_time';
 
 function notificationsOf(state: FakeState, holderId: number): NotificationSeed[] {
   return state.data.notifications.filter((notification) => notification.front_user_id === holderId);
@@ -38,7 +36,7 @@ export function homeRoutes(app: FakeApp, state: FakeState): void {
 
   /** Marks every notification of the holder read; the request names none. */
   app.post('/api/front-user/readNotification', needsSession(state), (c) => {
-    for (const notification of notificationsOf(state, c.get('signedIn').person.id)) notification.read_at ??= READ_AT;
+    for (const notification of notificationsOf(state, c.get('signedIn').person.id)) notification.read_at ??= serviceDateTime(state.now());
     return success(c, 'تم تحديث الاشعارات');
   });
 

@@ -1,6 +1,7 @@
 // What the home screen reads besides the account: the notifications of each holder, and the push
 // tokens the phones have registered.
 import { homeListsSeed, type HomeListsSeed } from './seed_lists';
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** One notification as the service lists it, with whom it is for, whether it is important and when it was read. */
 export interface NotificationSeed {
@@ -29,12 +30,12 @@ export interface HomeSeed extends HomeListsSeed {
   push_tokens: PushTokenSeed[];
 }
 
-export function homeSeed(): HomeSeed {
-  return { notifications: seedNotifications(), push_tokens: [], ...homeListsSeed() };
+export function homeSeed(days: ServiceCalendar): HomeSeed {
+  return { notifications: seedNotifications(days), push_tokens: [], ...homeListsSeed(days) };
 }
 
-/** Ahmed's: two important ones and one other unread, and one read. */
-export function seedNotifications(): NotificationSeed[] {
+/** Ahmed's of the last three weeks: two important ones and one other unread, and one read. */
+export function seedNotifications(days: ServiceCalendar): NotificationSeed[] {
   const note = (id: number, fields: Omit<NotificationSeed, 'id' | 'front_user_id' | 'updated_at'>): NotificationSeed => ({
     id,
     front_user_id: 101,
@@ -50,7 +51,7 @@ export function seedNotifications(): NotificationSeed[] {
       parameter: { token: 'fu-1f3a9c77e2b04d5a', id: ' ' },
       is_important: 1,
       read_at: null,
-      created_at: '2026-12-20T09:15:00.000000Z',
+      created_at: days.stamp(-1, '12:15'),
     }),
     note(902, {
       title: 'مواعيد العيد',
@@ -60,7 +61,7 @@ export function seedNotifications(): NotificationSeed[] {
       parameter: null,
       is_important: 1,
       read_at: null,
-      created_at: '2026-12-18T21:30:00.000000Z',
+      created_at: days.stamp(-2, '00:30'),
     }),
     note(903, {
       title: 'خدمة جديدة',
@@ -70,7 +71,7 @@ export function seedNotifications(): NotificationSeed[] {
       parameter: null,
       is_important: 0,
       read_at: null,
-      created_at: '2026-12-10T08:00:00.000000Z',
+      created_at: days.stamp(-11, '11:00'),
     }),
     note(904, {
       title: 'تم استلام طلبك',
@@ -79,8 +80,8 @@ export function seedNotifications(): NotificationSeed[] {
       message: 'تم استلام طلب تجديد الجواز',
       parameter: null,
       is_important: 0,
-      read_at: '2026-12-02 10:00:00',
-      created_at: '2026-12-01T10:00:00.000000Z',
+      read_at: days.dateTime(-19, '10:00'),
+      created_at: days.stamp(-20, '13:00'),
     }),
   ];
 }

@@ -1,6 +1,6 @@
 // The home lists of the seeded people: their actions (each carrying one appointment), the
 // earlier-slot offers with their free slots, and the extra pages of the start drawer.
-import { serviceDateTime } from '../kit/service_time';
+import type { ServiceCalendar } from '../kit/service_time';
 import { reservationDate, slotTitle } from '../kit/slot_titles';
 
 export interface ActionSeed {
@@ -42,11 +42,6 @@ export interface HomeListsSeed {
   menu_pages: { main: MenuPageSeed[]; sub: MenuPageSeed[] };
 }
 
-/** A day counted from today in the host country, as "yyyy-MM-dd". */
-export function serviceDay(offsetDays: number, from: Date = new Date()): string {
-  return serviceDateTime(new Date(from.getTime() + offsetDays * 86_400_000)).slice(0, 10);
-}
-
 function service(id: number, title: string, color: string): Record<string, unknown> {
   return { id, title, abbrTitle: title, color, is_tawkil: false, children_count: 0, capacity: 40, active: 1 };
 }
@@ -54,7 +49,7 @@ function service(id: number, title: string, color: string): Record<string, unkno
 const passport = service(11, 'تجديد جواز السفر', '#1e88e5');
 const idCard = service(12, 'اصدار بطاقة هوية', '#43a047');
 
-function appointment(id: number, personId: number, token: string, date: string, slot: { id: number; title: string }, reason: Record<string, unknown>, cancelled: number): Record<string, unknown> {
+function appointment(days: ServiceCalendar, id: number, personId: number, token: string, date: string, slot: { id: number; title: string }, reason: Record<string, unknown>, cancelled: number): Record<string, unknown> {
   const title = slotTitle(slot.title);
   return {
     id,
@@ -78,29 +73,29 @@ function appointment(id: number, personId: number, token: string, date: string, 
     send_count: 0,
     is_front_user: 1,
     is_front_user_sent: 0,
-    created_at: '2026-12-01T08:00:00.000000Z',
-    updated_at: '2026-12-01T08:00:00.000000Z',
+    created_at: days.stamp(-20, '11:00'),
+    updated_at: days.stamp(-20, '11:00'),
     front_user_id: personId,
     time: { id: slot.id, title, order: slot.id },
     reservation_reason: reason,
   };
 }
 
-function action(id: number, personId: number, actionable?: Record<string, unknown>): ActionSeed {
+function action(days: ServiceCalendar, id: number, personId: number, actionable?: Record<string, unknown>): ActionSeed {
   return {
     id,
     front_user_id: personId,
     actionable_id: typeof actionable?.id === 'number' ? actionable.id : 0,
     actionable_type: 'App\\Models\\Reservation',
     type: 'reservation',
-    created_at: '2026-12-01T08:00:00.000000Z',
-    updated_at: '2026-12-01T08:00:00.000000Z',
+    created_at: days.stamp(-20, '11:00'),
+    updated_at: days.stamp(-20, '11:00'),
     ...(actionable ? { actionable } : {}),
   };
 }
 
 /** Maryam (102) holds one appointment of each state; Yusuf (103) has an offer standing. */
-export function homeListsSeed(now: Date = new Date()): HomeListsSeed {
+export function homeListsSeed(days: ServiceCalendar): HomeListsSeed {
   const maryam = 102;
   const yusufToken = 'fu-c47e91a05d2b38f6';
   const page = (id: number, title: string, url: string, type: string): MenuPageSeed => ({
@@ -115,30 +110,30 @@ export function homeListsSeed(now: Date = new Date()): HomeListsSeed {
   });
   return {
     actions: [
-      action(701, maryam, appointment(601, maryam, 'rsv-601-active token', serviceDay(7, now), { id: 3, title: '09:30 - 09:45' }, passport, 0)),
-      action(702, maryam, appointment(602, maryam, 'rsv-602-today token', serviceDay(0, now), { id: 5, title: '10:00 - 10:15' }, idCard, 0)),
-      action(703, maryam, appointment(603, maryam, 'rsv-603-cancelled', serviceDay(3, now), { id: 6, title: '10:15 - 10:30' }, passport, 1)),
-      action(704, maryam, appointment(604, maryam, 'rsv-604-expired', serviceDay(-10, now), { id: 7, title: '10:30 - 10:45' }, idCard, 0)),
-      action(705, maryam),
+      action(days, 701, maryam, appointment(days, 601, maryam, 'rsv-601-active token', days.day(7), { id: 3, title: '09:30 - 09:45' }, passport, 0)),
+      action(days, 702, maryam, appointment(days, 602, maryam, 'rsv-602-today token', days.day(0), { id: 5, title: '10:00 - 10:15' }, idCard, 0)),
+      action(days, 703, maryam, appointment(days, 603, maryam, 'rsv-603-cancelled', days.day(3), { id: 6, title: '10:15 - 10:30' }, passport, 1)),
+      action(days, 704, maryam, appointment(days, 604, maryam, 'rsv-604-expired', days.day(-10), { id: 7, title: '10:30 - 10:45' }, idCard, 0)),
+      action(days, 705, maryam),
     ],
     offers: [
       {
         front_user_token: yusufToken,
         reservation: {
-          ...appointment(611, 103, 'rsv-611-offer token', `${serviceDay(20, now)}T07:30:00.000000Z`, { id: 9, title: '11:00 - 11:15' }, passport, 0),
-          reservation_date: `${serviceDay(20, now)} 11:00 am`,
+          ...appointment(days, 611, 103, 'rsv-611-offer token', days.stamp(20, '10:30'), { id: 9, title: '11:00 - 11:15' }, passport, 0),
+          reservation_date: `${days.day(20)} 11:00 am`,
         },
         times: [
           {
-            date: serviceDay(2, now),
-            day: 'الاثنين',
+            date: days.day(2),
+            day: days.weekday(2),
             times: [
               { id: 21, title: '08:00 - 08:15 am', order: 1, reservations_count: 0 },
               { id: 22, title: '08:15 - 08:30 am', order: 2, reservations_count: 1 },
             ],
           },
-          { date: serviceDay(4, now), day: 'الاربعاء', times: [{ id: 31, title: '12:00 - 12:15 pm', order: 1, reservations_count: 0 }] },
-          { date: serviceDay(5, now), day: 'الخميس', times: [] },
+          { date: days.day(4), day: days.weekday(4), times: [{ id: 31, title: '12:00 - 12:15 pm', order: 1, reservations_count: 0 }] },
+          { date: days.day(5), day: days.weekday(5), times: [] },
         ],
       },
     ],

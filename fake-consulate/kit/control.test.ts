@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed, khalid } from '../account/seed_people';
-import { fakeClientForTests } from './test_client';
+import { fakeClientForTests, type ServiceAnswer } from './test_client';
 
 const client = fakeClientForTests();
 
@@ -31,9 +31,9 @@ describe('scripted answers', () => {
   it('sends a non-JSON body, waits, or drops the connection when told', async () => {
     await client.script({ path: versionPath, answers: [{ raw: '<html>oops</html>' }, { delayMs: 150, pass: true }, { drop: true }] });
     expect((await client.get(versionPath)).text).toBe('<html>oops</html>');
-    const started = Date.now();
+    const started = performance.now();
     expect(await statusOf()).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     await expect(client.get(versionPath)).rejects.toThrow();
   });
 
@@ -74,6 +74,31 @@ describe('recorded requests', () => {
     await client.reset();
     expect(await client.requests()).toEqual([]);
     expect(await statusOf()).toBe(200);
+  });
+});
+
+describe('the clock', () => {
+  // Late in the evening by UTC is already the next day in the host country.
+  const now = '2031-02-27T22:30:00.000Z';
+  const reset = (body: unknown) => client.post('/__control/reset', body);
+
+  it('a reset at an instant counts the seed from the host country\'s day of it, and stamps new records with it', async () => {
+    expect((await reset({ now })).body).toEqual({ ok: true, now });
+    const dates = await client.get<ServiceAnswer<{ times: { date: string; day: string }[] }>>(`/api/reservation/getTimeAvailable?front_user_token=${ahmed.token}&reservation_reason_id=11`, { bearer: ahmed.session });
+    expect(dates.body.data!.times.map((free) => [free.date, free.day])).toEqual([['2031-03-07', 'الجمعة'], ['2031-03-08', 'السبت'], ['2031-03-09', 'الاحد']]);
+    await client.post('/api/front-user/readNotification', undefined, { bearer: ahmed.session });
+    expect(client.fake.state.data.notifications.filter((n) => n.front_user_id === ahmed.id).map((n) => n.read_at)).toEqual([
+      '2031-02-28 01:30:00',
+      '2031-02-28 01:30:00',
+      '2031-02-28 01:30:00',
+      '2031-02-09 10:00:00',
+    ]);
+  });
+
+  it.each([['a number', { now: 5 }], ['no instant', { now: 'tomorrow' }]])('refuses a reset at %s and keeps the clock', async (_label, body) => {
+    await reset({ now });
+    expect((await reset(body)).status).toBe(400);
+    expect(client.fake.state.now().toISOString()).toBe(now);
   });
 });
 

@@ -7,9 +7,13 @@ import type { FakeApp, FakeState, PushMessage } from './state';
 export function registerControl(app: FakeApp, state: FakeState): void {
   app.get('/__control/health', (c) => c.json({ ok: true }));
 
-  app.post('/__control/reset', (c) => {
-    state.reset();
-    return c.json({ ok: true });
+  /** `{ now }` (an ISO instant) stops the fake's clock there and counts the seed's dates from it. */
+  app.post('/__control/reset', async (c) => {
+    const { now } = (await c.req.json().catch(() => ({}))) as { now?: unknown };
+    const at = typeof now === 'string' ? new Date(now) : undefined;
+    if (now !== undefined && (at === undefined || Number.isNaN(at.getTime()))) return c.json({ ok: false, error: `not an instant: ${String(now)}` }, 400);
+    state.reset(at);
+    return c.json({ ok: true, now: state.now().toISOString() });
   });
 
   app.post('/__control/script', async (c) => {

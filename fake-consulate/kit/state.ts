@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { UserSeed } from '../account/seed';
 import { createSeed, type Seed } from '../seed';
 import { ScriptBook } from './scripts';
+import { ServiceCalendar } from './service_time';
 import type { RecordedRequest } from './recording';
 
 export interface PushMessage {
@@ -28,13 +29,27 @@ export class FakeState {
   errorLogs: unknown[] = [];
   private readonly pushListeners = new Set<PushListener>();
   private seq = 0;
+  /** The instant a test set the clock to, where it stays; undefined follows real time. */
+  private fixedNow: number | undefined;
 
   constructor(readonly origin: string) {
-    this.data = createSeed(origin);
+    this.data = createSeed(origin, this.calendar());
   }
 
-  reset(): void {
-    this.data = createSeed(this.origin);
+  /** The fake's clock: what the service takes for now when it stamps a record. */
+  now(): Date {
+    return new Date(this.fixedNow ?? Date.now());
+  }
+
+  /** Days counted from the fake's now. */
+  calendar(): ServiceCalendar {
+    return new ServiceCalendar(this.now());
+  }
+
+  /** Back to the seed, its dates counted from `now` (the clock then stays there) or from real time. */
+  reset(now?: Date): void {
+    this.fixedNow = now?.getTime();
+    this.data = createSeed(this.origin, this.calendar());
     this.scripts.clear();
     this.requests = [];
     this.errorLogs = [];

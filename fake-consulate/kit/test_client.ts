@@ -5,6 +5,7 @@ import type { RunningFake } from '../listen';
 import type { RecordedRequest } from './recording';
 import type { SeedPatch } from './seed_patch';
 import type { Script, ScriptedAnswer } from './scripts';
+import { testNow } from './test_instant';
 
 /** The service's envelope, the body most answers have. */
 export interface ServiceAnswer<D = unknown> {
@@ -108,8 +109,9 @@ export class FakeTestClient {
     return (await this.control<{ logs: unknown[] }>('GET', '/error-logs')).logs;
   }
 
+  /** Back to the seed, the clock at the tests' instant. */
   async reset(): Promise<void> {
-    await this.control('POST', '/reset');
+    await this.control('POST', '/reset', { now: testNow.toISOString() });
   }
 }
 

@@ -1,5 +1,5 @@
 // The contact threads, categories and stored images that the contact endpoints serve.
-import { serviceDateTime } from '../kit/service_time';
+import { serviceDateTime, type ServiceCalendar } from '../kit/service_time';
 
 /** One message to the consulate as the service keeps it, with the consulate's reply. */
 export type ContactMessageSeed = Record<string, unknown> & { id: number; created_at: string };
@@ -35,7 +35,8 @@ function ago(now: Date, hours: number): string {
 export const contactImagePath = 'contact_us/2026/message-1.jpg';
 
 /** Ahmed's thread: its last entry 3 days 23 hours old, so it is still shown; the last one has no reply yet. */
-export function contactSeed(now: Date = new Date()): ContactSeed {
+export function contactSeed(days: ServiceCalendar): ContactSeed {
+  const now = days.now;
   const entry = (id: number, hours: number, text: string, reply: string | null, image: string | null): ContactMessageSeed => ({
     id,
     name: 'احمد محمد علي حسن',

@@ -29,7 +29,7 @@ export function registerContactUs(app: FakeApp, state: FakeState): void {
     const image = files.get('image');
     const sent = Object.fromEntries(fields);
     state.data.contact_sent.push({ front_user_id: holder, fields: sent, image: image ? image.name : null });
-    const now = serviceDateTime();
+    const now = serviceDateTime(state.now());
     const id = 100 + state.data.contact_sent.length;
     const imagePath = image ? `contact_us/sent/${id}-${image.name}` : null;
     if (imagePath) state.data.contact_images.push(imagePath);

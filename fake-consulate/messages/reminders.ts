@@ -25,7 +25,7 @@ export function registerReminders(app: FakeApp, state: FakeState): void {
     if (!state.data.file_types.some((type) => type.id === typeId)) {
       return failure(c, 'البيانات المدخلة غير صحيحة', { validation_errors: { file_type_id: ['نوع المستند غير موجود'] } });
     }
-    const now = serviceDateTime();
+    const now = serviceDateTime(state.now());
     const created: ReminderSeed = {
       id: Math.max(0, ...state.data.reminders.map((known) => known.id)) + 1,
       file_type_id: typeId,

@@ -1,4 +1,5 @@
 // The document types and the document-expiry reminders that the reminder endpoints serve.
+import type { ServiceCalendar } from '../kit/service_time';
 
 export interface FileTypeSeed {
   id: number;
@@ -32,10 +33,11 @@ function reminder(id: number, fileTypeId: number, frontUserId: number, endAt: st
   return { id, file_type_id: fileTypeId, front_user_id: frontUserId, end_at: endAt, send_at: null, created_at: stamp, updated_at: stamp };
 }
 
-/** Ahmed has two reminders, Khalid one that Ahmed must never see. */
-export function remindersSeed(): RemindersSeed {
+/** Ahmed has two reminders, Khalid one that Ahmed must never see; their documents expired this year. */
+export function remindersSeed(days: ServiceCalendar): RemindersSeed {
+  const endAt = (offset: number) => `${days.day(offset)} 00:00:00`;
   return {
     file_types: [fileType(1, 'جواز سفر'), fileType(2, 'بطاقة هوية'), fileType(3, 'رخصة قيادة')],
-    reminders: [reminder(7, 1, 101, '2026-03-05 00:00:00'), reminder(8, 2, 101, '2026-11-20 00:00:00'), reminder(9, 3, 104, '2026-06-01 00:00:00')],
+    reminders: [reminder(7, 1, 101, endAt(-291)), reminder(8, 2, 101, endAt(-31)), reminder(9, 3, 104, endAt(-203))],
   };
 }

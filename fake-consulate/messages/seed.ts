@@ -4,6 +4,7 @@ import { contactSeed, type ContactSeed } from './contact_seed';
 import { remindersSeed, type RemindersSeed } from './reminders_seed';
 import { seedAdvertisements, type AdvertisementSeed } from './seed_advertisements';
 import { seedListedNotifications } from './seed_notifications';
+import type { ServiceCalendar } from '../kit/service_time';
 
 export interface NotificationsSeed {
   /** Notifications that only the paged list shows, beside the home screen's. */
@@ -15,11 +16,11 @@ export interface NotificationsSeed {
 
 export type MessagesSeed = ContactSeed & RemindersSeed & NotificationsSeed;
 
-export function messagesSeed(): MessagesSeed {
+export function messagesSeed(days: ServiceCalendar): MessagesSeed {
   return {
-    ...contactSeed(),
-    ...remindersSeed(),
-    listed_notifications: seedListedNotifications(),
+    ...contactSeed(days),
+    ...remindersSeed(days),
+    listed_notifications: seedListedNotifications(days),
     advertisements: seedAdvertisements(),
     advertisement_reads: [],
   };

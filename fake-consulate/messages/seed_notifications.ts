@@ -2,6 +2,7 @@
 // three pages (with the home screen's four, 45 items: pages of 20, 20 and 5). All are read, so the
 // home screen's unread count stays that of its own four.
 import type { NotificationSeed } from '../home/seed';
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** Appointment tokens of the "add_reservation" items; the test scripts their find-token answers. */
 export const todayAppointmentToken = 'rsv-today-token 2026';
@@ -35,12 +36,11 @@ const codes: [redirect: string, parameter: Record<string, string> | null][] = [
   ['log_out', null],
 ];
 
-/** Ahmed's 41 listed notifications, newest first; the fifth has a "created_at" that is no date. */
-export function seedListedNotifications(): NotificationSeed[] {
+/** Ahmed's 41 listed notifications, newest first, two a day from three weeks back; the fifth has a "created_at" that is no date. */
+export function seedListedNotifications(days: ServiceCalendar): NotificationSeed[] {
   return Array.from({ length: 41 }, (_, index) => {
     const [redirect, parameter] = codes[index] ?? ['home', null];
-    const day = String(28 - Math.floor(index / 2)).padStart(2, '0');
-    const createdAt = index === 4 ? 'منذ قليل' : `2026-11-${day}T${String(8 + (index % 10)).padStart(2, '0')}:05:00.000000Z`;
+    const createdAt = index === 4 ? 'منذ قليل' : days.stamp(-23 - Math.floor(index / 2), `${11 + (index % 10)}:05`);
     return {
       id: 1001 + index,
       front_user_id: 101,
@@ -50,7 +50,7 @@ export function seedListedNotifications(): NotificationSeed[] {
       message: `رسالة رقم ${index + 1} (${redirect})`,
       parameter,
       is_important: 0,
-      read_at: '2026-12-01 10:00:00',
+      read_at: days.dateTime(-20, '10:00'),
       created_at: createdAt,
       updated_at: createdAt,
     };

@@ -78,7 +78,7 @@ export function paymentRoutes(app: FakeApp, state: FakeState): void {
   app.get('/gateway/confirm', (c) => {
     const payment = paymentOf(state, c);
     if (!payment) return c.html('<p>عملية دفع غير معروفة</p>', 404);
-    const paidAt = new Date();
+    const paidAt = state.now();
     payment.paid_at = serviceDateTime(paidAt);
     const person = state.data.users.find((user) => user.person.id === payment.person_id)?.person;
     if (person) {

@@ -3,6 +3,7 @@ import { seedPreauditServices, seedRequirementForms, type FieldSeed, type Servic
 import { ticketsSeed, type TicketsSeed } from './tickets_seed';
 import { ticketThreadsSeed, type TicketThreadsSeed } from './ticket_threads_seed';
 import { tawkilSeed, type TawkilSeed } from './tawkil_seed';
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** A pre-audit request as the create kept it. */
 export type TicketSeed = Record<string, unknown> & { id: number; front_user_token: string };
@@ -18,14 +19,14 @@ export interface PreauditSeed extends TicketsSeed, TicketThreadsSeed, TawkilSeed
   ticket_files: string[];
 }
 
-export function preauditSeed(): PreauditSeed {
+export function preauditSeed(days: ServiceCalendar): PreauditSeed {
   return {
-    preaudit_services: seedPreauditServices(),
+    preaudit_services: seedPreauditServices(days),
     requirement_forms: seedRequirementForms(),
     tickets: [],
     ticket_files: [],
-    ...ticketsSeed(),
+    ...ticketsSeed(days),
     ...ticketThreadsSeed(),
-    ...tawkilSeed(),
+    ...tawkilSeed(days),
   };
 }

@@ -1,4 +1,5 @@
 // The pre-audit services of the fake: the top-level ones, the tree under them and each one's form.
+import type { ServiceCalendar } from '../kit/service_time';
 
 export type ServiceSeed = Record<string, unknown> & { id: number };
 export type TreeItemSeed = Record<string, unknown> & { id: number; parent_id: number };
@@ -6,7 +7,7 @@ export type FieldSeed = Record<string, unknown> | null;
 
 const dates = { created_at: '2026-01-01T08:00:00.000000Z', updated_at: '2026-06-01T08:00:00.000000Z' };
 
-function service(id: number, abbrTitle: string, title: string, color: string, extra: Record<string, unknown>): ServiceSeed {
+function serviceOn(days: ServiceCalendar, id: number, abbrTitle: string, title: string, color: string, extra: Record<string, unknown>): ServiceSeed {
   return {
     id,
     title,
@@ -17,7 +18,7 @@ function service(id: number, abbrTitle: string, title: string, color: string, ex
     capacity: 20,
     active: 1,
     color,
-    current_date: '2026-12-21',
+    current_date: days.day(0),
     current_queue: 0,
     serviceCode: `P${id}`,
     ...dates,
@@ -53,7 +54,8 @@ function item(id: number, parent: number, abbrTitle: string, title: string, colo
 }
 
 /** The services for "allow_attachment_service" = "1": one without a count, powers of attorney, one without the QR step. */
-export function seedPreauditServices(): ServiceSeed[] {
+export function seedPreauditServices(days: ServiceCalendar): ServiceSeed[] {
+  const service = (...args: [number, string, string, string, Record<string, unknown>]) => serviceOn(days, ...args);
   return [
     // No "children_count": it has sub-services, three levels deep.
     service(31, 'توثيق عقد زواج', 'توثيق عقود الزواج للمواطنين والمقيمين', '#1E88E5', { qrShow: false }),

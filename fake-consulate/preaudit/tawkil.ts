@@ -7,6 +7,7 @@ import { failure, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeEnv, FakeState } from '../kit/state';
 import { escapeHtml, webPage } from '../kit/web_pages';
+import { serviceDateTime } from '../kit/service_time';
 
 /** The holder a page's query names by his own token and "userId"; both must match one account holder. */
 function pageHolder(state: FakeState, token: string | undefined, userId: string | undefined): UserSeed | undefined {
@@ -82,7 +83,7 @@ export function registerTawkil(app: FakeApp, state: FakeState): void {
     state.data.saved_papers.push({
       id,
       name: `${entry?.titleForm ?? docName} جديد`,
-      created_at: '2026-12-26 12:00:00',
+      created_at: serviceDateTime(state.now()),
       type: 'tawkil',
       front_user_token: holder.person.token,
     });

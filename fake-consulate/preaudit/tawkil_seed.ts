@@ -1,4 +1,5 @@
 // The powers of attorney a person has saved and the catalogue of forms the portal offers.
+import type { ServiceCalendar } from '../kit/service_time';
 
 export interface SavedPaperSeed {
   id: number;
@@ -26,12 +27,13 @@ export interface TawkilSeed {
 
 const ahmedToken = 'fu-1f3a9c77e2b04d5a';
 
-export function tawkilSeed(): TawkilSeed {
+/** Ahmed's three saved papers of this autumn, newest last. */
+export function tawkilSeed(days: ServiceCalendar): TawkilSeed {
   return {
     saved_papers: [
-      { id: 301, name: 'توكيل عام', created_at: '2026-10-01 09:00:00', type: 'tawkil', front_user_token: ahmedToken },
-      { id: 302, name: 'توكيل عام', created_at: '2026-11-12 10:30:00', type: 'tawkil', front_user_token: ahmedToken },
-      { id: 303, name: 'توكيل بيع سيارة', created_at: '2026-12-01 11:15:00', type: 'tawkil', front_user_token: ahmedToken },
+      { id: 301, name: 'توكيل عام', created_at: days.dateTime(-81, '09:00'), type: 'tawkil', front_user_token: ahmedToken },
+      { id: 302, name: 'توكيل عام', created_at: days.dateTime(-39, '10:30'), type: 'tawkil', front_user_token: ahmedToken },
+      { id: 303, name: 'توكيل بيع سيارة', created_at: days.dateTime(-20, '11:15'), type: 'tawkil', front_user_token: ahmedToken },
     ],
     tawkilat: [
       { docName: 'توكيل خاص & قضايا', type: 'tawkil', title: 'توكيل خاص', titleForm: 'توكيل خاص بالقضايا', disabled: false, order: 1, url: '/ServiceD/special' },

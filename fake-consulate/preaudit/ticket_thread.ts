@@ -59,7 +59,7 @@ export function registerTicketThread(app: FakeApp, state: FakeState): void {
     const { fields } = await formBody(c);
     const text = fields.get('message') ?? '';
     if (text.trim() === '') return refusedInput(c, { message: ['حقل الرسالة مطلوب'] });
-    const now = new Date().toISOString();
+    const now = state.now().toISOString();
     const id = Math.max(0, ...[...state.data.ticket_threads].flatMap((t) => t.ticket_messages.map((m) => Number(m.id)))) + 1;
     const sent = { id, ticket_id: ticket.id, admin_id: null, message: text, created_at: now, updated_at: now };
     ticket.ticket_messages.push(sent);

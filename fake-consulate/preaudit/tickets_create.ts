@@ -2,9 +2,7 @@
 import { failure, formBody, refusedInput, success } from '../kit/answers';
 import { needsSession } from '../kit/session';
 import type { FakeApp, FakeState } from '../kit/state';
-
-/** When the fake creates tickets. */
-const CREATED_AT = '2026-12-21T10:00:00.000000Z';
+import { serviceStamp } from '../kit/service_time';
 
 /** The attachments of a create request, gathered from their indexed fields, in index order. */
 function attachmentsOf(fields: Map<string, string>): Record<string, string>[] {
@@ -48,8 +46,8 @@ export function preauditTicketsCreateRoutes(app: FakeApp, state: FakeState): voi
       status: 'pending',
       doc_id: fields.get('doc_id') ?? null,
       qr_link: fields.get('qr_link') ?? null,
-      created_at: CREATED_AT,
-      updated_at: CREATED_AT,
+      created_at: serviceStamp(state.now()),
+      updated_at: serviceStamp(state.now()),
       ticket_attachments: attachments,
     };
     state.data.tickets.push(ticket);

@@ -1,4 +1,5 @@
 // The pre-audit tickets of the seeded family, their services and the papers of the power-of-attorney tickets.
+import type { ServiceCalendar } from '../kit/service_time';
 
 /** A service of the pre-audit tree; `parent_id` names the one above it. */
 export interface TicketServiceSeed {
@@ -46,9 +47,9 @@ export interface TicketsSeed {
   ticket_papers: TicketPaperSeed[];
 }
 
-const CREATED = '2026-12-20T09:15:00.000000Z';
-
-export function ticketsSeed(): TicketsSeed {
+/** Tickets sent yesterday. */
+export function ticketsSeed(days: ServiceCalendar): TicketsSeed {
+  const CREATED = days.stamp(-1, '12:15');
   return {
     ticket_services: [
       { id: 201, parent_id: null, title: 'خدمات التوثيق والتصديق', abbrTitle: 'التوثيق', color: '#1E88E5' },
@@ -104,7 +105,7 @@ export function ticketsSeed(): TicketsSeed {
         status_translation: 'قيد الانتظار',
         qr_link: 'https://consulate.example/QR/ticket/504',
         doc_id: null,
-        ticket_attachments: [{ id: 5, attachment_type: 'date', attachment_name: 'تاريخ الانتهاء', attachment_value: '2027-01-01' }],
+        ticket_attachments: [{ id: 5, attachment_type: 'date', attachment_name: 'تاريخ الانتهاء', attachment_value: days.day(11) }],
         created_at: CREATED,
       },
       {

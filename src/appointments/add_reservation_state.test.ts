@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed, maryam } from '../../fake-consulate/account/seed_people';
 import { ALERT_PAGE, PENDING_TEXT } from '../../fake-consulate/appointments/booking_seed';
+import { testDays } from '../../fake-consulate/kit/test_instant';
 import { RedirectClass } from '../core/navigation/redirect_class';
 import { showReservationSheet } from '../core/navigation/reservation_sheet_opener';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
@@ -10,6 +11,9 @@ import { SharedPreferencesHelper } from '../core/store/shared_preferences';
 import { signedIn } from '../test/signed_in';
 import { routeNames, screenHarness, texts, toastTexts } from '../test/screen_harness';
 import { _AddReservationState, cancelledText, cannotCancelText, dateHint, noDatesText, notCancelledText, reasonHint, timeHint } from './add_reservation_state';
+
+/** The seeded free dates of next week: two with slots, the third with none left. */
+const [firstFree, secondFree, fullDay] = [7, 8, 9].map((offset) => testDays.day(offset));
 
 vi.mock('../core/navigation/reservation_sheet_opener', () => ({ showReservationSheet: vi.fn(() => Promise.resolve()) }));
 const sheet = vi.mocked(showReservationSheet);
@@ -50,7 +54,7 @@ function choose(state: _AddReservationState, title: string, occurrence = 0): Pro
   return state.onReasonChanged(title, positions[occurrence]);
 }
 
-async function chooseDateAndTime(state: _AddReservationState, date = '2026-12-28', time = '10:30 - 10:45 am') {
+async function chooseDateAndTime(state: _AddReservationState, date = firstFree, time = '10:30 - 10:45 am') {
   await state.onDateChanged(state.context, date);
   state.onTimeChanged(time);
 }
@@ -118,9 +122,9 @@ describe('dates and slots', () => {
   it('loads the dates of a chosen service, then the slots of a chosen date', async () => {
     const state = await open();
     await choose(state, 'تجديد جواز السفر');
-    expect(state._dates).toEqual([dateHint, '2026-12-28', '2026-12-29', '2026-12-30']);
+    expect(state._dates).toEqual([dateHint, firstFree, secondFree, fullDay]);
     expect(screen.requests(paths.dates)[0].query).toEqual({ reservation_reason_id: ['11'], front_user_token: [maryam.token] });
-    await state.onDateChanged(state.context, '2026-12-28');
+    await state.onDateChanged(state.context, firstFree);
     expect(state._times).toEqual([timeHint, '10:30 - 10:45 am', '10:45 - 11:00 am']);
     expect([state.showDateTime, state.showDateTimeLists, state.createEnabled]).toEqual([true, true, true]);
     await state.onDateChanged(state.context, dateHint);
@@ -132,33 +136,33 @@ describe('dates and slots', () => {
     await choose(state, 'تصديق الشهادات');
     expect([state.showDateTimeLists, state.createEnabled, toastTexts()]).toEqual([false, false, [noDatesText]]);
     await choose(state, 'تجديد جواز السفر');
-    await state.onDateChanged(state.context, '2026-12-30');
+    await state.onDateChanged(state.context, fullDay);
     expect([state._times, toastTexts()]).toEqual([[timeHint], [noDatesText, noDatesText]]);
   });
 
   it('asks the slots for the service whose dates are shown and finds the date by its text', async () => {
     const state = await open();
     await choose(state, 'تجديد جواز السفر');
-    screen.answer(paths.dates, { body: { status: true, msg: 'ok', data: { times: [{ date: '2026-12-29', day: 'x', times: [{ id: 9, title: '09:00 - 09:15' }] }] } } });
-    await state.onDateChanged(state.context, '2026-12-29');
+    screen.answer(paths.dates, { body: { status: true, msg: 'ok', data: { times: [{ date: secondFree, day: 'x', times: [{ id: 9, title: '09:00 - 09:15' }] }] } } });
+    await state.onDateChanged(state.context, secondFree);
     expect(state._times).toEqual([timeHint, '09:00 - 09:15']);
     expect(screen.requests(paths.dates).at(-1)!.query.reservation_reason_id).toEqual(['11']);
 
     // The date went while the user looked: no slots, and the toast says so.
-    screen.answer(paths.dates, { body: { status: true, msg: 'ok', data: { times: [{ date: '2026-12-29', day: 'x', times: [] }] } } });
-    await state.onDateChanged(state.context, '2026-12-28');
+    screen.answer(paths.dates, { body: { status: true, msg: 'ok', data: { times: [{ date: secondFree, day: 'x', times: [] }] } } });
+    await state.onDateChanged(state.context, firstFree);
     expect([state._times, toastTexts().at(-1)]).toEqual([[timeHint], noDatesText]);
   });
 
   it('applies only the latest dates answer', async () => {
     const state = await open();
     await choose(state, 'تجديد جواز السفر');
-    screen.answer(paths.dates, { delayMs: 150, body: { status: true, msg: 'ok', data: { times: [{ date: '2026-12-28', day: 'x', times: [{ id: 1, title: 'late' }] }] } } });
-    const slow = state.onDateChanged(state.context, '2026-12-28');
-    await state.onDateChanged(state.context, '2026-12-29');
+    screen.answer(paths.dates, { delayMs: 150, body: { status: true, msg: 'ok', data: { times: [{ date: firstFree, day: 'x', times: [{ id: 1, title: 'late' }] }] } } });
+    const slow = state.onDateChanged(state.context, firstFree);
+    await state.onDateChanged(state.context, secondFree);
     await slow;
     expect(state._times).toEqual([timeHint, '09:00 - 09:15 am']);
-    expect(state.selectedDate).toBe('2026-12-29');
+    expect(state.selectedDate).toBe(secondFree);
   });
 
   it('forgets the date and slot chosen when the service changes', async () => {
@@ -180,7 +184,7 @@ describe('creating', () => {
   ])('asks for one field at a time: %s', async (_label, date, time, field) => {
     const state = await open();
     await choose(state, 'تجديد جواز السفر');
-    if (date) await state.onDateChanged(state.context, '2026-12-28');
+    if (date) await state.onDateChanged(state.context, firstFree);
     if (time) state.onTimeChanged('10:30 - 10:45 am');
     await state._add_reservation(state.context);
     expect({ date: state.dateError, time: state.timeError, reason: state.reasonError }).toEqual({
@@ -200,7 +204,7 @@ describe('creating', () => {
     expect(Object.keys(body)).toEqual([
       'phone', 'email', 'ssn', 'first_name', 'second_name', 'third_name', 'last_name', 'date', 'time_id', 'front_user_token', 'reservation_reason_id', 'ticket_id',
     ]);
-    expect(body).toMatchObject({ phone: ahmed.phone, email: 'm@example.com', ssn: maryam.ssn, first_name: 'مريم', date: '2026-12-28', time_id: '7', reservation_reason_id: '11', ticket_id: 'null' });
+    expect(body).toMatchObject({ phone: ahmed.phone, email: 'm@example.com', ssn: maryam.ssn, first_name: 'مريم', date: firstFree, time_id: '7', reservation_reason_id: '11', ticket_id: 'null' });
     const [event] = screen.device.analytics.events;
     expect(event).toEqual({
       name: 'reserve_turn',

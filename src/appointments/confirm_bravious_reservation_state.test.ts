@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ahmed, maryam } from '../../fake-consulate/account/seed_people';
 import { awaitingHolderReservations } from '../../fake-consulate/appointments/seed_booked';
+import { testDays } from '../../fake-consulate/kit/test_instant';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { Get_all_reservation_by_ssn_response } from '../core/records/get_all_reservation_by_ssn_response';
 import { UserLocal } from '../core/records/login_response';
@@ -11,7 +12,7 @@ import { signedIn } from '../test/signed_in';
 import { _ConfirmBraviousReservationState, cancelledText, confirmedText, wrongDataText } from './confirm_bravious_reservation_state';
 
 const screen = screenHarness('Current');
-const answer = () => Get_all_reservation_by_ssn_response.fromJson({ status: true, msg: 'ok', data: { reservations: awaitingHolderReservations() } });
+const answer = () => Get_all_reservation_by_ssn_response.fromJson({ status: true, msg: 'ok', data: { reservations: awaitingHolderReservations(testDays) } });
 const holder = () => new UserLocal({ id: ahmed.id, ssn: ahmed.ssn, token: ahmed.token });
 const ids = (state: _ConfirmBraviousReservationState) => state._reservations_list.items.map((r) => r.id);
 const sentBodies = () => screen.fake.state.requests.filter((r) => r.method === 'POST' && r.path.startsWith('/api/reservation/')).map((r) => [r.path, r.body]);
@@ -19,7 +20,7 @@ const sentBodies = () => screen.fake.state.requests.filter((r) => r.method === '
 async function opened(person: UserLocal | null = holder(), selected: UserLocal | null = new UserLocal({ id: maryam.id, ssn: maryam.ssn, token: maryam.token })) {
   await signedIn(ahmed);
   if (selected) await SharedPreferencesHelper.setSelected(selected);
-  screen.fake.state.data.reservations.splice(0, Infinity, ...awaitingHolderReservations());
+  screen.fake.state.data.reservations.splice(0, Infinity, ...awaitingHolderReservations(testDays));
   return screen.show(new _ConfirmBraviousReservationState({ reservationsResponse: answer(), person: person ?? undefined }));
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { seedBookedReservations } from '../../fake-consulate/appointments/seed_booked';
+import { appWeekday, testDays } from '../../fake-consulate/kit/test_instant';
 import type { ScriptedAnswer } from '../../fake-consulate/kit/scripts';
 import { setSessionEndedHandler } from '../core/navigation/screen_handlers';
 import { ApisServices } from '../core/requests/apis_services';
@@ -14,7 +15,7 @@ import { _ReservationDetailsScreenState } from './reservation_details_state';
 import { _ShowModalBottomWidgetState } from './show_modal_bottom_widget_state';
 
 const screen = screenHarness('HomeScreen');
-const [booked] = seedBookedReservations() as unknown as { id: number; token: string }[];
+const [booked] = seedBookedReservations(testDays) as unknown as { id: number; token: string }[];
 const encodedPath = `/reservation/find-token/${encodeURIComponent(booked.token)}`;
 
 const sheetOf = (token = booked.token, onCancel: (id: number) => void = () => {}) =>
@@ -40,12 +41,12 @@ describe('reading the appointment by its token', () => {
     const [request] = screen.requests('/reservation/find-token');
     expect(request.path).toBe(`/api${encodedPath}`);
     expect(request.headers.authorization).toBe(`bearer ${ahmed.session}`);
-    expect([state.isLoading, state.date, state.time, state.period, state.serviceTitle]).toEqual([false, '2026-12-30', '02:15', evening, 'توثيق عقد زواج']);
+    expect([state.isLoading, state.date, state.time, state.period, state.serviceTitle]).toEqual([false, testDays.day(9), '02:15', evening, 'توثيق عقد زواج']);
     expect(state.qrLink).toMatch(new RegExp(`/ServiceE/findReservationQRSite/${booked.token.split(' ')[0]}\\?isMobile=true$`));
   });
 
   it('names the day in the details', async () => {
-    expect((await shown(detailsOf()))._dayName).toBe('الأربعاء');
+    expect((await shown(detailsOf()))._dayName).toBe(appWeekday(9));
   });
 
   const red = 'FFF44336';
@@ -127,7 +128,7 @@ describe("the sheet's actions", () => {
 
   it('writes the shared text with the title, date, time and period of the sheet', async () => {
     const state = await shown(sheetOf());
-    expect(state.shareText()).toBe('تفاصيل الموعد \n السبب: توثيق عقد زواج \n التاريخ: 2026-12-30 \n الوقت: 02:15 مساءً ');
+    expect(state.shareText()).toBe(`تفاصيل الموعد \n السبب: توثيق عقد زواج \n التاريخ: ${testDays.day(9)} \n الوقت: 02:15 مساءً `);
   });
 });
 

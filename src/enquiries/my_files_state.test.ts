@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { documentFileName } from '../core/web_pages/document_file_name';
 import { ahmed } from '../../fake-consulate/account/seed_people';
 import { SEED_PNG } from '../../fake-consulate/enquiries/papers_seed';
+import { testDays } from '../../fake-consulate/kit/test_instant';
 import { AppLocalizations } from '../core/localization/localization';
 import { countryRefusalMessage } from '../core/requests/request_basics';
 import { FAKE_APP_DATA } from '../platform/storage_folders';
@@ -30,9 +31,9 @@ describe('my files by date', () => {
   it('groups in the answer\'s key order, each file read; asked with "groupBy"', async () => {
     const state = await open();
     expect(state.groups.map((group) => [group.created_at, group.children.map((file) => file.type)])).toEqual([
-      ['2026-12-20', ['image', 'webview']],
-      ['2026-11-05', ['pdf']],
-      ['2026-12-25', []],
+      [testDays.day(-1), ['image', 'webview']],
+      [testDays.day(-46), ['pdf']],
+      [testDays.day(-2), []],
     ]);
     expect(screen.requests(path)[0].query).toEqual({ groupBy: ['1'] });
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ahmed } from '../../fake-consulate/account/seed_people';
+import { dayParts } from '../../fake-consulate/kit/test_instant';
 import { buildContextOf } from '../core/navigation/build_context';
 import { Navigator, Route } from '../core/navigation/navigator';
 import { JsonFormatError } from '../core/records/json_reader';
@@ -8,6 +9,12 @@ import { signedIn } from '../test/signed_in';
 import { Category, shownEndDate } from './all_reminders_category';
 import { _AllRemindersState, reminderDeletedText, tryAgainText } from './all_reminders_state';
 import { _ReminderPageState, chooseTypeText, localDateTimeText, refusalMessage, reminderCreatedText } from './reminder_page_state';
+
+/** A seeded day as the list shows it, "d-M-yyyy". */
+function shownDay(offset: number): string {
+  const [year, month, day] = dayParts(offset);
+  return `${day}-${month}-${year}`;
+}
 
 const screen = screenHarness('Reminders');
 let shell: Navigator;
@@ -91,8 +98,8 @@ describe('the reminders list', () => {
   it('lists the bearer\'s reminders only, by his id', async () => {
     const state = await open();
     expect(state.items.map((item) => [item.id, item.fileType.name, shownEndDate(item.endAt)])).toEqual([
-      [7, 'جواز سفر', '5-3-2026'],
-      [8, 'بطاقة هوية', '20-11-2026'],
+      [7, 'جواز سفر', shownDay(-291)],
+      [8, 'بطاقة هوية', shownDay(-31)],
     ]);
     expect(screen.requests('/front-user/allRemainder')[0].query).toEqual({ front_user_id: [String(ahmed.id)] });
   });

@@ -6,6 +6,7 @@ import type { RungHandler } from '../core/requests/api_request_helper';
 import { Confirm_codr_response } from '../core/records/confirm_codr_response';
 import { textForm } from '../core/records/json_reader';
 import { SharedPreferencesHelper } from '../core/store/shared_preferences';
+import { platform } from '../platform/platform';
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../core/ui/date_pickers';
 import { pickPhoto } from '../core/ui/components/form_photo';
 import { showPhotoSourceSheet } from '../core/ui/components/photo_source_sheet';
@@ -132,7 +133,7 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
   }
 
   /** Makes a field's input entries the first time it is drawn; later drawings keep them. */
-  entriesOf(field: Datum, now: Date = new Date()): void {
+  entriesOf(field: Datum, now: Date = platform().clock.now()): void {
     switch (field.type) {
       case 'text':
       case 'number':
@@ -196,7 +197,7 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
   }
 
   async pickDate(context: BuildContext, field: Datum): Promise<void> {
-    const day = await showDatePicker(context, { initial: this.dates.get(field) ?? new Date(), first: firstDay, last: lastDay });
+    const day = await showDatePicker(context, { initial: this.dates.get(field) ?? platform().clock.now(), first: firstDay, last: lastDay });
     if (day) {
       this.setState(() => {
         this.dates.set(field, day);
@@ -205,11 +206,11 @@ export class _ReservationRequirementDetailsState extends ScreenState<Reservation
       });
     }
     // The day shown is the value, chosen now or not, always written as a chosen day's text.
-    this.setState(() => (field.value = chosenDayText(this.dates.get(field) ?? new Date())));
+    this.setState(() => (field.value = chosenDayText(this.dates.get(field) ?? platform().clock.now())));
   }
 
   async pickDateTime(context: BuildContext, field: Datum): Promise<void> {
-    const now = new Date();
+    const now = platform().clock.now();
     const day = await showDatePicker(context, { initial: this.dateTimeDates.get(field) ?? now, first: firstDay, last: lastDay });
     const time = await showTimePicker(context, { initial: this.dateTimeTimes.get(field) ?? { hour: now.getHours(), minute: now.getMinutes() } });
     if (!day || !time) return;
