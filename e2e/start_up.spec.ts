@@ -32,7 +32,7 @@ test('a first start stores the options and opens sign-in', async ({ page, fake }
     PaymentGatewayTitle: ['فيزا / ماستر كارد', 'مدى'],
     annual: '120',
     semiAnnual: '70',
-    FrontUserSubsription: '1',
+    FrontUserSubsription: 'both',
     mobileIMEI: 'fake-android-id',
   });
   expect(JSON.parse(stored._version_info as string)).toMatchObject({ version: 1, type: 'android' });

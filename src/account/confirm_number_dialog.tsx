@@ -15,10 +15,10 @@ export async function showConfirmNumberDialog(context: BuildContext, text: strin
         testId="confirm-number-dialog"
         actions={
           <>
-            <button type="button" className="dialog-text-button" onClick={() => navigator.pop(true)}>
+            <button type="button" className="alert-dialog-button confirm-number-button" onClick={() => navigator.pop(true)}>
               موافق
             </button>
-            <button type="button" className="dialog-text-button" onClick={() => navigator.pop(false)}>
+            <button type="button" className="alert-dialog-button confirm-number-button" onClick={() => navigator.pop(false)}>
               تعديل
             </button>
           </>

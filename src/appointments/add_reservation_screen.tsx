@@ -13,6 +13,7 @@ import { RoundedInputField } from '../core/ui/components/rounded_input_field';
 import { hideKeyboardOnTapOutside } from '../core/ui/hide_keyboard';
 import { IonIcon, IonProgressBar } from '../core/ui/ionic';
 import { _AddReservationState, dateHint, reasonHint, timeHint } from './add_reservation_state';
+import '../core/ui/back_buttons.css';
 import './add_reservation.css';
 
 export interface AddReservationScreenProps {
@@ -45,7 +46,7 @@ export function AddReservationScreen({ reasonId = null, ticketId = null }: AddRe
   return (
     <div data-screen="AddReservationScreen" className={`add-reservation-screen${dark ? ' dark' : ''}`} onClick={hideKeyboardOnTapOutside}>
       <header className={`add-reservation-bar${dark ? ' dark' : ''}`}>
-        <button type="button" className="add-reservation-back" aria-label="رجوع" data-testid="add-reservation-back" onClick={() => void state.goBack(context)}>
+        <button type="button" className="row-back add-reservation-back" aria-label="رجوع" data-testid="add-reservation-back" onClick={() => void state.goBack(context)}>
           <IonIcon icon={arrowForward} />
         </button>
         <h1>{texts.lblAddReservation}</h1>

@@ -19,11 +19,11 @@ export async function showAlertDialog(
         testId="reservation-alert-dialog"
         actions={
           <>
-            <button type="button" className="booking-dialog-button" onClick={() => navigator.pop('ok')}>
+            <button type="button" className="alert-dialog-button" onClick={() => navigator.pop('ok')}>
               موافق
             </button>
             {leads && (
-              <button type="button" className="booking-dialog-button" onClick={() => navigator.pop('go')}>
+              <button type="button" className="alert-dialog-button" onClick={() => navigator.pop('go')}>
                 إنتقال الي الصفحه
               </button>
             )}
@@ -49,10 +49,10 @@ export async function showCancelConfirmation(context: BuildContext): Promise<boo
         testId="reservation-cancel-dialog"
         actions={
           <>
-            <button type="button" className="booking-dialog-button" onClick={() => navigator.pop(true)}>
+            <button type="button" className="alert-dialog-button" onClick={() => navigator.pop(true)}>
               نعم
             </button>
-            <button type="button" className="booking-dialog-button" onClick={() => navigator.pop(false)}>
+            <button type="button" className="alert-dialog-button" onClick={() => navigator.pop(false)}>
               لا
             </button>
           </>

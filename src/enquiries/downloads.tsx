@@ -27,10 +27,10 @@ function _showDialogMessage(context: BuildContext, remove: () => Promise<unknown
         testId="delete-file-dialog"
         actions={
           <>
-            <button type="button" className="dialog-text-button" onClick={() => navigator.pop(false)}>
+            <button type="button" className="alert-dialog-button" onClick={() => navigator.pop(false)}>
               لا
             </button>
-            <button type="button" className="dialog-text-button" onClick={() => void remove().finally(() => navigator.pop(true))}>
+            <button type="button" className="alert-dialog-button" onClick={() => void remove().finally(() => navigator.pop(true))}>
               نعم
             </button>
           </>

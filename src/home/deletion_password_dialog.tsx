@@ -23,7 +23,7 @@ function DeletionPasswordDialog({ drawer }: { drawer: _SettingsDrawerState }) {
         title="إدخال كلمة السر"
         testId="deletion-password-dialog"
         actions={
-          <button type="button" className="home-dialog-button" data-testid="deletion-confirm" onClick={() => void confirm()}>
+          <button type="button" className="alert-dialog-button" data-testid="deletion-confirm" onClick={() => void confirm()}>
             {'تآكيد   '}
           </button>
         }

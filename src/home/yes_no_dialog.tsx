@@ -15,10 +15,10 @@ export async function askYesNo(context: BuildContext, { title, text, dark, testI
           testId={testId}
           actions={
             <>
-              <button type="button" className="home-dialog-button" onClick={() => navigator.pop(true)}>
+              <button type="button" className="alert-dialog-button" onClick={() => navigator.pop(true)}>
                 نعم
               </button>
-              <button type="button" className="home-dialog-button" onClick={() => navigator.pop(false)}>
+              <button type="button" className="alert-dialog-button" onClick={() => navigator.pop(false)}>
                 لا
               </button>
             </>

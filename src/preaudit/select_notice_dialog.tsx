@@ -11,7 +11,7 @@ export function showSelectNotice(context: BuildContext, notice: string): Promise
         title="تنبيه"
         testId="select-notice"
         actions={
-          <button type="button" className="requirement-text-button" data-testid="select-notice-skip" onClick={() => navigator.pop()}>
+          <button type="button" className="alert-dialog-button" data-testid="select-notice-skip" onClick={() => navigator.pop()}>
             {AppLocalizations.of(context).lblSkip}
           </button>
         }
