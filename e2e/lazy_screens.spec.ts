@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { internetText, loginForm, screen, toast } from './support/sign_in';
 import { expect, test } from './support/test';
 
-const signUpChunk = '**/assets/sign_up_screen-*.js';
+// The chunk under its own address and under those of later tries, which carry a query.
+const signUpChunk = '**/assets/sign_up_screen-*.js*';
 
 /** Counts the frames, once sign-in has shown, in which no page of the app is visible. */
 async function countBlankFrames(page: Page): Promise<void> {
