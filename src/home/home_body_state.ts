@@ -35,6 +35,7 @@ import { showOfferDialog } from './offer_dialog';
 import { askYesNo } from './yes_no_dialog';
 import { Get_notfy_no_pagination } from './get_notfy_no_pagination';
 import { showImportantNotificationsSheet } from './important_notifications_sheet';
+import { PUSH_TOPIC } from '../core/push/push_topic';
 
 /** The picker's first entry, which names nobody. */
 export const selectUserHint = 'حدد المستخدم اولا';
@@ -49,7 +50,6 @@ export const refreshWaitMs = 1000;
 
 const versionServerText = 'هناك خطأ حدث فى الخادم المقدم لهذة الخدمة ونعمل على حلها من فضلك حاول فى وقت اخر';
 const versionInternetText = 'خطأ فى الاتصال بالانترنت من فضلك تأكد من الاتصال بالانترنت وحاول مجددا';
-const PUSH_TOPIC = 'main-topic';
 
 /** The home screen's toasts are the red ones of navigation. */
 const homeToast = (message: unknown) => RedirectClass.getToast(message);

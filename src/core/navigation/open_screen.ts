@@ -25,7 +25,7 @@ const failedAt = new Map<ScreenName, string>();
 /** The view of a screen whose chunk failed: the same file under a new address; its export bears the screen's name. */
 async function refetchView(name: ScreenName, address: string): Promise<View> {
   const view = (await importAfresh(address))[name];
-  if (typeof view !== 'function' && (typeof view !== 'object' || view === null)) throw new Error(`${name} is not in ${address}`);
+  if (view === undefined) throw new Error(`${name} is not in ${address}`);
   return view as View;
 }
 

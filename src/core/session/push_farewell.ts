@@ -1,10 +1,9 @@
 import { platform } from '../../platform/platform';
+import { PUSH_TOPIC } from '../push/push_topic';
 import { SharedPreferencesHelper } from '../store/shared_preferences';
 
 /** How long each step of the push service may take before a sign-out stops waiting for it. */
 export const PUSH_STEP_LIMIT_MS = 5000;
-
-const PUSH_TOPIC = 'main-topic';
 
 /** Runs one step on the platform clock's time limit; false when it failed or did not answer in time. */
 function withinLimit(step: () => Promise<unknown>): Promise<boolean> {
